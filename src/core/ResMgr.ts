@@ -1,0 +1,254 @@
+import { Component, registerComponent } from '../engine';
+import { claimInstance } from './singleton';
+
+/** What ResMgr needs from an asset: a kind, a path and a reference count. */
+export interface ManagedAsset {
+  readonly path: string;
+  readonly kind: string;
+  addRef?(): unknown;
+  decRef?(): unknown;
+}
+
+/** A bundle as the platform's bundle store hands it out. */
+export interface LoadedBundle {
+  readonly name: string;
+  loadAll(): Promise<ManagedAsset[]>;
+}
+
+/** The platform's bundle store (the browser's fetch-backed one, or the file-backed one in tests). */
+export interface BundleStore {
+  loadBundle(name: string): Promise<LoadedBundle>;
+  removeBundle(name: string): void;
+}
+
+export type ProgressCallback = (done: number, total: number) => void;
+export type ErrorCallback = (bundle: string, error: unknown) => void;
+
+/** Asset types of `getAsset`. */
+export const enum AssetType {
+  Skeleton = 1,
+  SpriteFrame = 2,
+  SpriteAtlas = 3,
+  DragonBonesAtlas = 4,
+}
+
+const KIND_BY_TYPE: Record<number, string> = {
+  [AssetType.Skeleton]: 'skeleton',
+  [AssetType.SpriteFrame]: 'spriteFrame',
+  [AssetType.SpriteAtlas]: 'atlas',
+  // No dragon-bones content exists; the lookup finds nothing, as for any missing asset.
+  [AssetType.DragonBonesAtlas]: 'dragonBonesAtlas',
+};
+
+const SPRITE_FRAME_SUFFIX = '/spriteFrame';
+
+function sleep(seconds: number): Promise<void> {
+  return seconds > 0 ? new Promise((r) => setTimeout(r, seconds * 1000)) : Promise.resolve();
+}
+
+/**
+ * Loads bundles by name with all their assets, holds a reference on each, hands assets out by
+ * bundle and path, and releases bundles.
+ *
+ * Differences from a plain "log and wait" loader, each so that nothing can hang or go stale:
+ * - every preload counts its own progress, so two preloads under way never mix their counts;
+ * - a bundle (or its assets) that fails to load is tried again, three tries in all with a short
+ *   pause between, and then reported through the caller's error callback;
+ * - a release forgets the bundle entirely, so the same room loads afresh the next time.
+ */
+export class ResMgr extends Component {
+  static Instance: ResMgr | null = null;
+  /** Pauses before the second and third try, in seconds. */
+  static retryDelays = [0.25, 0.75];
+  /** The platform's bundle store; the launch wires it before the managers are attached. */
+  static store: BundleStore | null = null;
+
+  /** Bundle name -> the assets loaded from it. A present entry means "loaded". */
+  resData = new Map<string, ManagedAsset[]>();
+  /** Counters of the most recent preload (for inspection; each preload keeps its own). */
+  totalAb = 0;
+  nowAb = 0;
+  now = 0;
+  /** A waiting panel's node; nothing sets it. */
+  loadNode: unknown = null;
+
+  override onLoad(): void {
+    claimInstance(ResMgr, this);
+  }
+
+  private get store(): BundleStore {
+    if (!ResMgr.store) throw new Error('ResMgr: no bundle store installed');
+    return ResMgr.store;
+  }
+
+  /**
+   * Loads the bundles and all their assets. Progress comes once per newly loaded bundle as
+   * (bundles done, total), counting those already loaded; completion comes once everything is in,
+   * inside this call when every bundle was loaded before. A bundle that still fails after its
+   * tries goes to `onError` and the preload does not complete.
+   */
+  preloadResPkg(
+    names: readonly string[],
+    onProgress?: ProgressCallback | null,
+    onComplete?: (() => void) | null,
+    _showWaitPanel = true,
+    onError?: ErrorCallback | null,
+  ): void {
+    const total = names.length;
+    let fetchedCount = 0;
+    let done = 0;
+    let failed = false;
+    const fetched: LoadedBundle[] = [];
+    const pending: string[] = [];
+    /** Entries this preload created whose assets are not in yet: undone when it fails. */
+    const unfinished = new Set<string>();
+    const fail = (name: string, err: unknown) => {
+      if (failed) return;
+      failed = true;
+      console.error('load bundle error: ', err);
+      for (const n of unfinished) {
+        this.resData.delete(n);
+        ResMgr.store?.removeBundle(n);
+      }
+      onError?.(name, err);
+    };
+    this.totalAb = total;
+    this.nowAb = 0;
+    this.now = 0;
+
+    const finishFetch = () => {
+      if (failed) return;
+      if (fetched.length === 0) {
+        onComplete?.();
+        return;
+      }
+      for (const bundle of fetched) {
+        void this.loadAssets(bundle).then(
+          (assets) => {
+            if (failed) return;
+            const entry = this.resData.get(bundle.name);
+            if (!entry) return; // released while loading: that bundle never counts
+            for (const a of assets) {
+              a.addRef?.();
+              entry.push(a);
+            }
+            unfinished.delete(bundle.name);
+            done++;
+            this.now = done;
+            onProgress?.(done, total);
+            if (done === total) onComplete?.();
+          },
+          (err) => fail(bundle.name, err),
+        );
+      }
+    };
+
+    for (const name of names) {
+      if (this.resData.has(name)) {
+        fetchedCount++;
+        done++;
+        console.log(name, '资源包已加载,无需重复加载！！！！');
+      } else {
+        pending.push(name);
+      }
+    }
+    this.nowAb = fetchedCount;
+    this.now = done;
+    if (pending.length === 0) {
+      finishFetch();
+      return;
+    }
+    for (const name of pending) {
+      console.log(name);
+      void this.fetchBundle(name).then(
+        (bundle) => {
+          if (failed) return;
+          fetchedCount++;
+          this.nowAb = fetchedCount;
+          fetched.push(bundle);
+          if (!this.resData.has(name)) {
+            this.resData.set(name, []);
+            unfinished.add(name);
+          }
+          if (fetchedCount === total) finishFetch();
+        },
+        (err) => fail(name, err),
+      );
+    }
+  }
+
+  /** Three tries at fetching a bundle, with a short pause between. */
+  private async fetchBundle(name: string): Promise<LoadedBundle> {
+    return this.withRetries(() => this.store.loadBundle(name));
+  }
+
+  private async loadAssets(bundle: LoadedBundle): Promise<ManagedAsset[]> {
+    return this.withRetries(() => bundle.loadAll());
+  }
+
+  private async withRetries<T>(attempt: () => Promise<T>): Promise<T> {
+    let lastError: unknown;
+    for (let i = 0; i <= ResMgr.retryDelays.length; i++) {
+      if (i > 0) await sleep(ResMgr.retryDelays[i - 1]!);
+      try {
+        return await attempt();
+      } catch (err) {
+        lastError = err;
+      }
+    }
+    throw lastError;
+  }
+
+  /**
+   * Drops one reference on every asset of each loaded bundle and forgets the bundle, then has the
+   * platform let go of it. Bundles that are not loaded are passed over.
+   */
+  releaseResPkg(names: readonly string[]): void {
+    for (const name of names) {
+      const assets = this.resData.get(name);
+      if (!assets) continue;
+      for (const a of assets) a.decRef?.();
+      this.resData.delete(name);
+      ResMgr.store?.removeBundle(name);
+    }
+  }
+
+  /**
+   * The asset at the path of a loaded bundle: type 1 skeleton data, 2 sprite frame (the path gains
+   * "/spriteFrame"), 3 sprite atlas, 4 dragon-bones atlas, anything else the first asset there.
+   * Logs "not find bundle " and gives nothing when the bundle is not loaded.
+   */
+  getAsset<T = ManagedAsset>(bundleName: string, path: string, type?: number): T | null {
+    const kind = type === undefined ? undefined : KIND_BY_TYPE[type];
+    const fullPath = type === AssetType.SpriteFrame ? path + SPRITE_FRAME_SUFFIX : path;
+    return this.lookup<T>(bundleName, fullPath, kind);
+  }
+
+  /** The same lookup with the asset kind given directly. */
+  getAssetByType<T = ManagedAsset>(bundleName: string, path: string, kind: string): T | null {
+    const fullPath = kind === 'spriteFrame' ? path + SPRITE_FRAME_SUFFIX : path;
+    return this.lookup<T>(bundleName, fullPath, kind);
+  }
+
+  isLoaded(bundleName: string): boolean {
+    return this.resData.has(bundleName);
+  }
+
+  private lookup<T>(bundleName: string, fullPath: string, kind: string | undefined): T | null {
+    const assets = this.resData.get(bundleName);
+    if (!assets) {
+      console.log('not find bundle ' + bundleName);
+      return null;
+    }
+    // A sprite frame lives under its picture's path + "/spriteFrame".
+    let path = fullPath;
+    let wantKind = kind;
+    if (path.endsWith(SPRITE_FRAME_SUFFIX)) {
+      path = path.slice(0, -SPRITE_FRAME_SUFFIX.length);
+      wantKind = 'spriteFrame';
+    }
+    const found = assets.find((a) => a.path === path && (wantKind === undefined || a.kind === wantKind));
+    return (found as T | undefined) ?? null;
+  }
+}
+registerComponent('ResMgr', ResMgr);

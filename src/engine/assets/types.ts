@@ -27,14 +27,19 @@ export interface NodeData {
   opacity?: number;
   /** "#rrggbb", default "#ffffff" (no tint). */
   color?: string;
-  /** Components in attach order: `type` is the registered class name, the rest are its properties. */
+  /** Components in attach order. */
   components?: ComponentData[];
   children?: NodeData[];
 }
 
+/**
+ * A component of a layout node: `type` is the registered class name; `props` are assigned to the
+ * new component. (Kept apart so a component may have a property named `type` itself, as a Sprite's
+ * simple/filled type or a Mask's shape.)
+ */
 export interface ComponentData {
   type: string;
-  [prop: string]: unknown;
+  props?: Record<string, unknown>;
 }
 
 /**

@@ -64,6 +64,8 @@ export class Component {
     if (this._enabled === v) return;
     this._enabled = v;
     if (this.node?.activeInHierarchy) this.node._syncComponent(this);
+    // A drawing component switched on or off changes what the node draws (the "Canvas" clip).
+    this.node?.markContentDirty();
   }
 
   /** Enabled and on an active node of a running tree. */

@@ -242,12 +242,15 @@ export class Node extends EventTarget {
     c.node = this;
     this._components.push(c);
     this._syncComponent(c);
+    // The renderer draws by component: it needs to hear of one arriving.
+    this._changed(ChangeKind.Content);
   }
 
   /** @internal */
   _detachComponent(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    this._changed(ChangeKind.Content);
   }
 
   /**
@@ -515,6 +518,10 @@ export class Node extends EventTarget {
   /** Whether a world point falls inside the content rectangle (through rotation and scale). */
   hitTest(world: Vec2): boolean {
     if (this._width <= 0 || this._height <= 0) return false;
+    // Scaled to nothing on an axis (an item still shrunk in its box): it covers no point, although
+    // the inverse below would map every point onto its anchor.
+    const m = this.worldMatrix;
+    if (m.a * m.d - m.b * m.c === 0) return false;
     const p = this.convertToNodeSpaceAR(world);
     const r = this.localRect;
     return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;

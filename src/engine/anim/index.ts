@@ -1,0 +1,2 @@
+export * from './Skeleton';
+export * from './pose';

@@ -1,0 +1,6 @@
+export * from './NodeEventType';
+export * from './EventTouch';
+export * from './hitTest';
+export * from './InputManager';
+export * from './Button';
+export * from './BlockInput';

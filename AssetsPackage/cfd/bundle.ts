@@ -1,0 +1,4 @@
+import { defineBundle } from '../../tools/lib';
+
+// Room "cfd": its "prefab/level" tree, pictures and "audio/" clips.
+export default defineBundle({ deps: ['common'] });

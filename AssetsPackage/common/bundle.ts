@@ -1,0 +1,28 @@
+import { defineBundle, picture, type PictureSource } from '../../tools/lib';
+import { avatars } from './art/avatars';
+import { boxSkeleton } from './art/box';
+import { frames } from './art/frames';
+import { titleBadges, titleBanners } from './art/titles';
+import { effects, musicLoops } from './sounds';
+
+const numbered = (prefix: string, svgs: string[], atlas?: string): Record<string, PictureSource> =>
+  Object.fromEntries(svgs.map((svg, i) => [`${prefix}/${i + 1}`, picture(svg, { atlas })]));
+
+// Shared content: the click sound and other common effects, the music, avatars, frames, curator titles,
+// the flash material and the cardboard box skeleton.
+export default defineBundle({
+  pictures: {
+    ...numbered('tx', avatars, 'profile'),
+    ...numbered('kuang', frames, 'profile'),
+    ...numbered('ch', titleBanners, 'titles'),
+    ...numbered('chyuan', titleBadges, 'titles'),
+  },
+  skeletons: {
+    'vuong-yellow': boxSkeleton,
+  },
+  sounds: { ...effects, ...musicLoops },
+  materials: {
+    // The white flash on an item that is placed; the renderer knows the effect by name.
+    'shader/flash': { effect: 'flash', props: { color: '#ffffff', strength: 0 } },
+  },
+});

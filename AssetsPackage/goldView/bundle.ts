@@ -1,0 +1,4 @@
+import { defineBundle } from '../../tools/lib';
+
+// The free-gold view.
+export default defineBundle({ deps: ['common'] });

@@ -1,0 +1,4 @@
+import { defineBundle } from '../../tools/lib';
+
+// The home screen: its layout, room switcher and buttons.
+export default defineBundle({ deps: ['common'] });

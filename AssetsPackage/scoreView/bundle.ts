@@ -1,0 +1,4 @@
+import { defineBundle } from '../../tools/lib';
+
+// The rating prompt.
+export default defineBundle({ deps: ['common'] });

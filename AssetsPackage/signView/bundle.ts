@@ -1,0 +1,4 @@
+import { defineBundle } from '../../tools/lib';
+
+// The daily rewards view.
+export default defineBundle({ deps: ['common'] });

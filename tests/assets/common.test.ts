@@ -1,0 +1,159 @@
+/** Bundle "common": its pictures, sounds, material and the box skeleton, as generated. */
+import { readFileSync } from 'node:fs';
+import { AnimationState, AnimationStateData, Physics, Skeleton } from '@esotericsoftware/spine-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { AudioClip, SpriteFrame } from '../../src/engine/assets/Asset';
+import { AssetBundles, type Bundle } from '../../src/engine/assets/AssetBundles';
+import { FsBundleSource } from '../../src/engine/assets/FsBundleSource';
+import { SPINE_RUNTIME_VERSION } from '../../src/engine/assets/SkeletonDataAsset';
+import { alphaAt, GENERATED, readIndex, readPng, readWav } from './helpers';
+
+let common: Bundle;
+
+beforeAll(async () => {
+  readIndex();
+  common = await new AssetBundles(new FsBundleSource(GENERATED)).loadBundle('common');
+  await common.loadAll();
+});
+
+const numbered = (prefix: string, n: number): string[] => Array.from({ length: n }, (_, i) => `${prefix}/${i + 1}`);
+
+const EFFECTS = ['点击', '货箱出现', '货箱消失', '放置正确', '获得钻石', '举起家具', '关卡完成弹窗', '关卡失败弹窗'].map((n) => `sounds/${n}`);
+const MUSIC = ['sounds/收纳主页BGM', 'sounds/收纳关卡BGM1', 'sounds/收纳关卡BGM2', 'sounds/收纳关卡BGM3'];
+
+describe('common pictures', () => {
+  it.each([
+    ['tx', 10, 120, 120],
+    ['kuang', 16, 140, 140],
+    ['ch', 10, 240, 80],
+    ['chyuan', 10, 90, 90],
+  ])('%s/1..%i are sprite frames of %ix%i', (prefix, count, w, h) => {
+    for (const path of numbered(prefix, count)) {
+      const frame = common.get(path, 'spriteFrame');
+      expect(frame, path).not.toBeNull();
+      expect([frame!.width, frame!.height, frame!.rect.width, frame!.rect.height], path).toEqual([w, h, w, h]);
+    }
+  });
+
+  it('keeps Chinese-free, URL-safe file names while paths stay as scripts name them', () => {
+    const manifest = JSON.parse(readFileSync(`${GENERATED}/common/manifest.json`, 'utf8')) as { assets: Array<Record<string, unknown>> };
+    const files = manifest.assets.flatMap((a) => [a.page, a.file, ...((a.pages as string[] | undefined) ?? [])]).filter(Boolean) as string[];
+    expect(files.length).toBeGreaterThan(0);
+    for (const f of files) expect(f).toMatch(/^[0-9a-f]{16}\.(png|wav)$/);
+    expect(manifest.assets.some((a) => a.path === 'sounds/点击')).toBe(true);
+  });
+
+  it('puts each frame on a real PNG page that holds its rectangle, with the picture drawn there', () => {
+    const pages = new Map<string, ReturnType<typeof readPng>>();
+    for (const path of [...numbered('tx', 10), ...numbered('kuang', 16), ...numbered('ch', 10), ...numbered('chyuan', 10)]) {
+      const frame = common.get(path, 'spriteFrame') as SpriteFrame;
+      if (!pages.has(frame.pageUrl)) pages.set(frame.pageUrl, readPng(readFileSync(frame.pageUrl)));
+      const page = pages.get(frame.pageUrl)!;
+      const { x, y, width, height } = frame.rect;
+      expect(x + width <= page.width && y + height <= page.height, path).toBe(true);
+      expect(page.width <= 2048 && page.height <= 2048).toBe(true);
+      // Avatars and badges are solid in the middle; frames are empty there (the avatar shows through).
+      const centre = alphaAt(page, x + Math.floor(width / 2), y + Math.floor(height / 2));
+      if (path.startsWith('kuang/')) expect(centre, path).toBe(0);
+      else expect(centre, path).toBe(255);
+    }
+  });
+
+  it('groups the pictures into atlases that list their frames', () => {
+    const profile = common.get('atlas/profile', 'atlas');
+    const titles = common.get('atlas/titles', 'atlas');
+    expect([...profile!.frames.keys()].sort()).toEqual([...numbered('tx', 10), ...numbered('kuang', 16)].sort());
+    expect([...titles!.frames.keys()].sort()).toEqual([...numbered('ch', 10), ...numbered('chyuan', 10)].sort());
+    expect(titles!.getSpriteFrame('ch/3')).toBe(common.get('ch/3', 'spriteFrame'));
+  });
+});
+
+describe('common sounds', () => {
+  it.each([...EFFECTS, ...MUSIC])('%s is a 16-bit mono 22050 Hz WAV as long as its manifest says', (path) => {
+    const clip = common.get(path, 'audio') as AudioClip;
+    expect(clip, path).not.toBeNull();
+    const wav = readWav(readFileSync(clip.url));
+    expect([wav.sampleRate, wav.channels, wav.bitsPerSample]).toEqual([22050, 1, 16]);
+    expect(wav.duration).toBeCloseTo(clip.duration, 3);
+    expect(wav.peak, 'not silent').toBeGreaterThan(0.3);
+    expect(wav.peak, 'not clipped').toBeLessThan(0.99);
+  });
+
+  it('has effects of sensible lengths and music loops of several bars', () => {
+    const length = (p: string): number => (common.get(p, 'audio') as AudioClip).duration;
+    expect(length('sounds/点击')).toBeLessThan(0.2);
+    expect(length('sounds/关卡完成弹窗')).toBeGreaterThanOrEqual(1.5);
+    expect(length('sounds/关卡完成弹窗')).toBeLessThanOrEqual(2.5);
+    for (const p of EFFECTS) expect(length(p), p).toBeLessThan(2.5);
+    for (const p of MUSIC) expect(length(p), p).toBeGreaterThan(8);
+    // The four loops are different pieces, not copies.
+    expect(new Set(MUSIC.map((p) => (common.get(p, 'audio') as AudioClip).url)).size).toBe(4);
+  });
+});
+
+describe('common material', () => {
+  it('"shader/flash" is a material of effect "flash"', () => {
+    const m = common.get('shader/flash', 'material');
+    expect(m?.effect).toBe('flash');
+  });
+});
+
+describe('box skeleton "vuong-yellow"', () => {
+  const ANIMATIONS = ['0-pack-idle', '1-unpack', '2-unpack-done-static', '2-unpack-done-click', '3-unpack-end'];
+
+  const play = (name: string, time: number): Skeleton => {
+    const data = common.get('vuong-yellow', 'skeleton')!.skeletonData;
+    const skeleton = new Skeleton(data);
+    const state = new AnimationState(new AnimationStateData(data));
+    state.setAnimation(0, name, false);
+    state.update(time);
+    state.apply(skeleton);
+    skeleton.updateWorldTransform(Physics.update);
+    return skeleton;
+  };
+
+  it('is Spine data for the runtime minor, read by spine-core, on its own PNG page', () => {
+    const asset = common.get('vuong-yellow', 'skeleton')!;
+    expect(asset.spineVersion.startsWith(`${SPINE_RUNTIME_VERSION}.`)).toBe(true);
+    expect(asset.skeletonData.animations.map((a) => a.name).sort()).toEqual([...ANIMATIONS].sort());
+    expect(asset.pageUrls).toHaveLength(asset.atlas.pages.length);
+    for (const [i, url] of asset.pageUrls.entries()) {
+      const png = readPng(readFileSync(url));
+      expect([png.width, png.height]).toEqual([asset.atlas.pages[i].width, asset.atlas.pages[i].height]);
+    }
+  });
+
+  it('is about 220 x 200 when closed', () => {
+    const { width, height } = play('0-pack-idle', 0).getBoundsRect();
+    expect(width).toBeGreaterThan(180);
+    expect(width).toBeLessThan(260);
+    expect(height).toBeGreaterThan(150);
+    expect(height).toBeLessThan(230);
+  });
+
+  it('has animations of the lengths the level expects', () => {
+    const data = common.get('vuong-yellow', 'skeleton')!.skeletonData;
+    const duration = (n: string): number => data.findAnimation(n)!.duration;
+    expect(duration('0-pack-idle')).toBeCloseTo(1.5, 2);
+    // The level switches to the open loop 0.9 s after the first tap: the opening must be over by then.
+    expect(duration('1-unpack')).toBeGreaterThan(0.5);
+    expect(duration('1-unpack')).toBeLessThan(0.9);
+    expect(duration('2-unpack-done-static')).toBeGreaterThan(0);
+    expect(duration('2-unpack-done-click')).toBeCloseTo(0.4, 2);
+    expect(duration('3-unpack-end')).toBeCloseTo(0.6, 2);
+  });
+
+  it('opens its flaps, and ends the last animation invisible', () => {
+    const closed = play('0-pack-idle', 0);
+    const opened = play('1-unpack', 0.85);
+    expect(closed.findBone('lidL')!.appliedPose.rotation).toBeCloseTo(0, 1);
+    expect(opened.findBone('lidL')!.appliedPose.rotation).toBeGreaterThan(90);
+    expect(opened.findBone('lidR')!.appliedPose.rotation).toBeLessThan(-90);
+    // The open pose of the unpack end is the pose the open loop holds.
+    const rest = play('2-unpack-done-static', 0);
+    expect(rest.findBone('lidL')!.appliedPose.rotation).toBeCloseTo(opened.findBone('lidL')!.appliedPose.rotation, 1);
+    const gone = play('3-unpack-end', 0.6);
+    for (const slot of gone.slots) expect(slot.appliedPose.color.a, slot.data.name).toBeCloseTo(0, 3);
+    for (const slot of ['front', 'inside', 'flapLOut']) expect(closed.findSlot(slot)!.appliedPose.color.a, slot).toBe(1);
+  });
+});

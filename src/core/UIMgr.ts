@@ -1,0 +1,410 @@
+import { Component, Node, getComponentClass, registerComponent, tween } from '../engine';
+import { abPackData } from './abPackData';
+import { EventMgr } from './EventMgr';
+import { global } from './global';
+import { instantiatePrefab, type PrefabLike } from './prefab';
+import { ResMgr } from './ResMgr';
+import { claimInstance } from './singleton';
+// Imported for its type only: the records manager imports the view manager too.
+import type { LevelRow } from './tables';
+
+/** What the level view is opened with. */
+export interface LevelParam {
+  data: LevelRow;
+  levelNode: Node;
+}
+
+/** What the stamina view is opened with: a road type and the row it leads to, or a bare type. */
+export type VitParam = { type: number; data?: LevelRow } | number;
+
+/** The records manager as the level roads need it (it lives in its own module). */
+interface StaminaKeeper {
+  redtili(n: number): boolean;
+  getNexLevelDataByName(name: string): LevelRow | null | undefined;
+  getLevelDataByName(name: string): LevelRow | undefined;
+}
+
+interface VitStore {
+  InfiniteTili: number;
+}
+
+/** Hooks the records manager installs so the roads can spend stamina without an import cycle. */
+export const roadDeps: {
+  keeper: () => StaminaKeeper | null;
+  vit: () => VitStore | null;
+} = { keeper: () => null, vit: () => null };
+
+const TOAST_INDEX = 100;
+const DIALOG_INDEX = 100;
+
+/**
+ * Opens and closes every view. Views are nodes made from a prefab of a loaded bundle and placed
+ * under "Canvas"; each is recorded under its prefab path and receives its parameter on its root
+ * node's `param` before it loads. Also runs the three level roads.
+ *
+ * A level road started while another is still loading its room is ignored, and touches are held
+ * off while a room's bundle loads, whichever screen started the road; if the room cannot be loaded
+ * the road ends and the caller hears of it, so the player is never left under a dead panel.
+ */
+export class UIMgr extends Component {
+  static Instance: UIMgr | null = null;
+
+  canvas: Node | null = null;
+  uiMap = new Map<string, Node | null>();
+  toolTipList: Node[] = [];
+  toolTipView: Node | null = null;
+
+  /** True while a level road waits for its room's bundle. */
+  roadLoading = false;
+  private inputBlocker: Node | null = null;
+
+  override onLoad(): void {
+    if (!claimInstance(UIMgr, this)) return;
+    this.canvas = this.node.parent?.getChildByName('Canvas') ?? findCanvas(this.node);
+  }
+
+  override start(): void {
+    this.toolTipView = null;
+  }
+
+  // ---- opening and closing ------------------------------------------------------------------
+
+  ShowUIView(
+    bundleName: string,
+    path: string,
+    parent?: Node | null,
+    param?: unknown,
+    replace = true,
+    siblingIndex = 0,
+  ): Node | null {
+    if (replace && this.uiMap.get(path)) this.RemoveUI(path);
+    const prefab = ResMgr.Instance?.getAsset<PrefabLike>(bundleName, path) ?? null;
+    if (!prefab || !('data' in prefab)) {
+      console.log('cannot find ui Prefab: ' + path);
+      return null;
+    }
+    const node = instantiatePrefab(prefab, bundleName);
+    node.param = param;
+    const host = parent ?? this.canvas;
+    if (!host) {
+      console.error('no Canvas to open ' + path + ' under');
+      return null;
+    }
+    host.addChild(node);
+    node.setSiblingIndex(siblingIndex);
+    this.uiMap.set(path, node);
+    console.log('open ' + path);
+    return node;
+  }
+
+  /** Loads the key's bundles, then shows the view; `onError` hears of a bundle that cannot load. */
+  showUiViewByReload(
+    key: string,
+    bundleName: string,
+    path: string,
+    parent: Node | null | undefined,
+    param: unknown,
+    onShown: ((node: Node | null) => void) | null,
+    siblingIndex: number,
+    onError?: (bundle: string, error: unknown) => void,
+  ): void {
+    const list = abPackData[key] ?? [key];
+    ResMgr.Instance?.preloadResPkg(
+      list,
+      null,
+      () => {
+        const node = this.ShowUIView(bundleName, path, parent, param, false, siblingIndex);
+        onShown?.(node);
+      },
+      true,
+      onError ?? null,
+    );
+  }
+
+  closeUiViewByReload(key: string, path: string): void {
+    this.RemoveUI(path);
+    ResMgr.Instance?.releaseResPkg(abPackData[key] ?? [key]);
+  }
+
+  RemoveUI(path: string): void {
+    const node = this.uiMap.get(path);
+    if (node && node.isValid) {
+      console.log('close ' + path);
+      node.destroy();
+    }
+    this.uiMap.set(path, null);
+  }
+
+  ClearAll(): void {
+    for (const path of [...this.uiMap.keys()]) this.RemoveUI(path);
+  }
+
+  isOpenView(path: string): boolean {
+    const n = this.uiMap.get(path);
+    return !!n && n.isValid;
+  }
+
+  getViewNode(path: string): Node | null {
+    return this.uiMap.get(path) ?? null;
+  }
+
+  getViewNodeTs<T extends Component>(path: string, name: string): T | null {
+    return (this.getViewNode(path)?.getComponent(name) as T | null) ?? null;
+  }
+
+  getChildNode(root: Node, path: string): Node | null {
+    return root.getChildByPath(path);
+  }
+
+  /** A small pop-in: scale 0 to 1 in 0.2 s, eased "backOut". */
+  openView(node: Node): void {
+    node.setScale(0);
+    tween(node).to(0.2, { scale: { x: 1, y: 1 } }, { easing: 'backOut' }).start();
+  }
+
+  /** A rising toast above the views; each call adds a new one. */
+  addToolTips(text: string): Node | null {
+    const node = this.ShowUIView('common', 'prefab/toolTip', null, { tips: text }, false, TOAST_INDEX);
+    if (node) node.addComponent('toolTip');
+    return node;
+  }
+
+  // ---- enter/close pairs --------------------------------------------------------------------
+
+  private enter(bundle: string, path: string, param?: unknown, index = DIALOG_INDEX, add?: string): Node | null {
+    const node = this.ShowUIView(bundle, path, null, param, false, index);
+    if (node && add && getComponentClass(add)) node.addComponent(add);
+    return node;
+  }
+
+  enterSignView(): Node | null {
+    return this.enter('signView', 'prefab/signView', undefined, DIALOG_INDEX, 'signView');
+  }
+  closeSignView(): void {
+    this.RemoveUI('prefab/signView');
+  }
+  enterSetView(mode: number): Node | null {
+    return this.enter('setView', 'prefab/setView', mode, DIALOG_INDEX, 'setView');
+  }
+  closeSetView(): void {
+    this.RemoveUI('prefab/setView');
+  }
+  enterShopView(): Node | null {
+    return this.enter('shopView', 'prefab/shopView', undefined, DIALOG_INDEX, 'shopView');
+  }
+  closeShopView(): void {
+    this.RemoveUI('prefab/shopView');
+  }
+  enterMainView(): Node | null {
+    return this.enter('mainView', 'prefab/mainView');
+  }
+  closeMainView(): void {
+    this.RemoveUI('prefab/mainView');
+  }
+  enterloadPanel(row: LevelRow): Node | null {
+    return this.enter('common', 'prefab/loadPanel', row, global.loadIndex);
+  }
+  enterFail(): Node | null {
+    return this.enter('levelView', 'prefab/fail');
+  }
+  enterWin(param: unknown): Node | null {
+    return this.enter('levelView', 'prefab/win', param);
+  }
+  closeWin(): void {
+    this.RemoveUI('prefab/win');
+  }
+  enterTimeout(): Node | null {
+    return this.enter('levelView', 'prefab/timeout');
+  }
+  closeTimeout(): void {
+    this.RemoveUI('prefab/timeout');
+  }
+  enterNever(mode: number): Node | null {
+    return this.enter('levelView', 'prefab/never', mode);
+  }
+  closeNever(): void {
+    this.RemoveUI('prefab/never');
+  }
+  enterVitView(param: VitParam): Node | null {
+    return this.enter('vitView', 'prefab/vitView', param);
+  }
+  closeVitView(): void {
+    this.RemoveUI('prefab/vitView');
+  }
+  enterUnNewPropView(type: number): Node | null {
+    return this.enter('levelView', 'prefab/unNewProp', type);
+  }
+  closeUnNewPropView(): void {
+    this.RemoveUI('prefab/unNewProp');
+  }
+  enterGetPropView(type: number): Node | null {
+    return this.enter('levelView', 'prefab/getProp', type);
+  }
+  closeGetPropView(): void {
+    this.RemoveUI('prefab/getProp');
+  }
+  enterZsBoxView(): Node | null {
+    return this.enter('zsBoxView', 'prefab/zsBoxView');
+  }
+  closeZsBoxView(): void {
+    this.RemoveUI('prefab/zsBoxView');
+  }
+  enterGetReward(): Node | null {
+    return this.enter('zsBoxView', 'prefab/getReward');
+  }
+  closeGetReward(): void {
+    this.RemoveUI('prefab/getReward');
+  }
+  enterGoldView(): Node | null {
+    return this.enter('goldView', 'prefab/goldView');
+  }
+  closeGoldView(): void {
+    this.RemoveUI('prefab/goldView');
+  }
+  enterInformationView(): Node | null {
+    return this.enter('informationView', 'prefab/informationView');
+  }
+  closeInformationView(): void {
+    this.RemoveUI('prefab/informationView');
+  }
+  enterTitleView(): Node | null {
+    return this.enter('titleView', 'prefab/titleView');
+  }
+  closeTitleView(): void {
+    this.RemoveUI('prefab/titleView');
+  }
+  enterScoreView(): Node | null {
+    return this.enter('scoreView', 'prefab/scoreView');
+  }
+  closeScoreView(): void {
+    this.RemoveUI('prefab/scoreView');
+  }
+
+  // ---- level roads --------------------------------------------------------------------------
+
+  /**
+   * Loads the room and shows it at index 0; when coming from a level whose bundle is still held,
+   * removes the old level view (with its room) and the win dialog and releases the old bundle;
+   * then opens the level view with its parameter, attaches the room class, closes the home view
+   * and tells the transition panel. `onError` hears of a room that cannot be loaded.
+   */
+  enterLevel(row: LevelRow, onError?: (bundle: string, error: unknown) => void): void {
+    if (!this.beginRoad()) return;
+    console.log('当前关卡：' + row.name);
+    this.showUiViewByReload(
+      row.name,
+      row.name,
+      'prefab/level',
+      null,
+      undefined,
+      (levelNode) => {
+        this.endRoad();
+        if (!levelNode) return;
+        const levelParam: LevelParam = { data: row, levelNode };
+        const previous = global.Currentlevel;
+        if (previous && ResMgr.Instance?.isLoaded(previous)) {
+          this.RemoveUI('prefab/levelView');
+          this.closeWin();
+          ResMgr.Instance.releaseResPkg(abPackData[previous] ?? [previous]);
+        }
+        const view = this.ShowUIView('levelView', 'prefab/levelView', null, levelParam, false, 0);
+        if (view) this.bindClass(view, row);
+        this.closeMainView();
+        EventMgr.Instance?.Emit('closeloadPanel', undefined);
+      },
+      0,
+      (bundle, error) => this.roadFailed(bundle, error, onError),
+    );
+  }
+
+  /** Shows the room and a fresh level view from the loaded bundle, on top of everything. */
+  restartLevel(code: string, onError?: (bundle: string, error: unknown) => void): void {
+    const row = roadDeps.keeper()?.getLevelDataByName(code);
+    if (!row) {
+      console.error('no level row for ' + code);
+      return;
+    }
+    if (!this.beginRoad()) return;
+    this.showUiViewByReload(
+      code,
+      code,
+      'prefab/level',
+      null,
+      undefined,
+      (levelNode) => {
+        this.endRoad();
+        if (!levelNode) return;
+        const view = this.ShowUIView('levelView', 'prefab/levelView', null, { data: row, levelNode }, false, 100);
+        if (view) this.bindClass(view, row);
+      },
+      100,
+      (bundle, error) => this.roadFailed(bundle, error, onError),
+    );
+  }
+
+  /** The next row, free while infinite stamina runs, else for one point, else via the stamina view. */
+  nextLevel(): void {
+    if (this.roadLoading) return;
+    const keeper = roadDeps.keeper();
+    const next = keeper?.getNexLevelDataByName(global.Currentlevel);
+    if (!keeper || !next) return;
+    if ((roadDeps.vit()?.InfiniteTili ?? 0) > 0) {
+      this.enterloadPanel(next);
+    } else if (keeper.redtili(1)) {
+      this.enterloadPanel(next);
+    } else {
+      this.enterVitView({ type: 3, data: next });
+    }
+  }
+
+  /** Attaches the room class registered under the row's code, or the plain level view. */
+  bindClass(levelView: Node, row: LevelRow): void {
+    const cls = getComponentClass(row.name) ?? getComponentClass('levelView');
+    if (cls) levelView.addComponent(cls);
+  }
+
+  private beginRoad(): boolean {
+    if (this.roadLoading) {
+      console.log('a level is already loading; ignored');
+      return false;
+    }
+    this.roadLoading = true;
+    this.blockInput(true);
+    return true;
+  }
+
+  private endRoad(): void {
+    this.roadLoading = false;
+    this.blockInput(false);
+  }
+
+  private roadFailed(bundle: string, error: unknown, onError?: (bundle: string, error: unknown) => void): void {
+    this.endRoad();
+    console.error('load bundle error: ', bundle, error);
+    onError?.(bundle, error);
+  }
+
+  /** An invisible full-screen layer on top of every view that swallows touches. */
+  private blockInput(on: boolean): void {
+    if (on) {
+      if (this.inputBlocker?.isValid || !this.canvas) return;
+      const n = new Node('roadInputBlocker');
+      n.setContentSize(100000, 100000);
+      if (getComponentClass('BlockInput')) n.addComponent('BlockInput');
+      this.canvas.addChild(n);
+      n.setSiblingIndex(Number.MAX_SAFE_INTEGER);
+      this.inputBlocker = n;
+    } else if (this.inputBlocker) {
+      this.inputBlocker.destroy();
+      this.inputBlocker = null;
+    }
+  }
+}
+registerComponent('UIMgr', UIMgr);
+
+/** Finds "Canvas" among the scene's top-level nodes when the launch node is not its sibling. */
+function findCanvas(from: Node): Node | null {
+  let root: Node = from;
+  while (root.parent) root = root.parent;
+  return root.getChildByName('Canvas');
+}

@@ -1,0 +1,89 @@
+import { registerComponent, tween, type Node } from '../engine';
+import { AllAd } from '../ads/AllAd';
+import { cf } from './cf';
+import { EventMgr } from './EventMgr';
+import type { LevelRow } from './tables';
+import { UICtrl } from './UICtrl';
+import { UIMgr } from './UIMgr';
+
+interface SkeletonLike {
+  setAnimation(track: number, name: string, loop: boolean): unknown;
+}
+
+/**
+ * The level-entry transition: hides the banner, closes in on the screen (a growing masked backdrop,
+ * a glow ring and a character), asks for the level after 1.5 s, and fades out once the level view is
+ * up, asking for an interstitial as it goes. If the room cannot be loaded it says so and offers to
+ * try again or go back, so the player is never stuck under it.
+ */
+export class loadPanel extends UICtrl {
+  mask: Node | null = null;
+  quan: Node | null = null;
+  ren: Node | null = null;
+  data: LevelRow | null = null;
+
+  override onLoad(): void {
+    super.onLoad();
+    AllAd.ts?.bannerHide();
+    this.data = (this.node.param as LevelRow | undefined) ?? null;
+    this.mask = this.view['bg/mask'] ?? null;
+    this.quan = this.view['bg/quan'] ?? null;
+    this.ren = this.view['bg/ren'] ?? null;
+  }
+
+  override start(): void {
+    this.mask?.setContentSize(0, 0);
+    this.quan?.setContentSize(0, 0);
+    if (this.ren) {
+      this.ren.setScale(0);
+      const sk = this.ren.getComponent('Skeleton') as unknown as SkeletonLike | null;
+      sk?.setAnimation(0, 'idle' + cf.addRandomNum(1, 3), true);
+    }
+    this.openIn();
+    EventMgr.Instance?.AddEventListener('closeloadPanel', this, this.closePanel);
+    this.AddButtonListener('bg/error/retry', this, () => this.retry());
+    this.AddButtonListener('bg/error/back', this, () => this.giveUp());
+  }
+
+  private openIn(): void {
+    if (this.mask) tween(this.mask).to(1.5, { width: 2000, height: 2000 }).call(() => this.enter()).start();
+    else this.scheduleOnce(() => this.enter(), 1.5);
+    if (this.quan) tween(this.quan).to(1.3, { width: 2000, height: 2000 }).start();
+    if (this.ren) tween(this.ren).delay(0.2).to(0.4, { scale: { x: 2, y: 2 } }).start();
+  }
+
+  private enter(): void {
+    if (!this.data) return;
+    this.showError(false);
+    UIMgr.Instance?.enterLevel(this.data, () => this.showError(true));
+  }
+
+  closePanel(): void {
+    tween(this.node.getComponent('Opacity') ?? this.node)
+      .to(0.5, { opacity: 0 })
+      .call(() => {
+        UIMgr.Instance?.RemoveUI('prefab/loadPanel');
+        AllAd.ts?.showInterstitialAd();
+      })
+      .start();
+  }
+
+  private showError(show: boolean): void {
+    const err = this.view['bg/error'];
+    if (err) err.active = show;
+  }
+
+  private retry(): void {
+    this.enter();
+  }
+
+  /** Back where the player came from: the panel goes and nothing was spent but the entry. */
+  private giveUp(): void {
+    UIMgr.Instance?.RemoveUI('prefab/loadPanel');
+  }
+
+  override onDestroy(): void {
+    EventMgr.Instance?.RemoveListenner('closeloadPanel', this, this.closePanel);
+  }
+}
+registerComponent('loadPanel', loadPanel);

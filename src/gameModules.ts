@@ -1,0 +1,20 @@
+/** Every module that registers components, imported once so the registry knows them all. */
+import './engine/ui/index';
+import './engine/input/index';
+import './engine/anim/index';
+import './engine/audio/index';
+import './engine/scene/Canvas';
+import './core/ResMgr';
+import './core/SoundMgr';
+import './core/EventMgr';
+import './core/UIMgr';
+import './core/GameApp';
+import './core/TimerMgr';
+import './core/playerDataMgr';
+import './core/DailyRewardTimer';
+import './ads/AllAd';
+import './ads/Video';
+import './core/GameLanch';
+import './core/loadingView';
+import './core/loadPanel';
+import './core/toolTip';

@@ -18,3 +18,4 @@ import './core/GameLanch';
 import './core/loadingView';
 import './core/loadPanel';
 import './core/toolTip';
+import './core/l10n';

@@ -277,7 +277,11 @@ export class playerDataMgr extends Component {
   /** Starts the regeneration countdown when stamina is below its limit and none runs. */
   initTimer(): void {
     const vit = playerData.vitData;
-    if (vit.tili < vit.maxVit && !this.dayTimer) this.dayTimer = everySecond(() => this.regenerationTick());
+    if (vit.tili < vit.maxVit && !this.dayTimer) {
+      this.dayTimer = everySecond(() => this.regenerationTick());
+      // Counted from now: a game closed before the first tick must not measure from an old stamp.
+      this.settiliTimeStamp();
+    }
   }
 
   private stopRegeneration(): void {
@@ -343,6 +347,8 @@ export class playerDataMgr extends Component {
   initInfiniteTimer(): void {
     if (playerData.vitData.InfiniteTili > 0 && !this.dayInfiniteTimer) {
       this.dayInfiniteTimer = everySecond(() => this.infiniteTick());
+      // Counted from now, so a grant is not eaten by the time since an old stamp.
+      this.setInfiniteTiliStamp();
     }
   }
 

@@ -180,6 +180,24 @@ describe('regeneration timer', () => {
   });
 });
 
+describe('closing the game before the first tick', () => {
+  it('a spend from full counts from the spend: a relaunch a moment later gives nothing back', () => {
+    seedVit({ tili: 3, tiliTimeStamp: NOW - 86400 });
+    launch(store, clock, { finish: true }).mgr.redtili(1);
+    clock.advanceSeconds(0.5);
+    launch(store, clock, { finish: true });
+    expect(playerData.vitData.tili).toBe(2);
+  });
+
+  it('a grant of infinite stamina survives a relaunch a moment later', () => {
+    seedVit({ InfiniteTili: 0, InfiniteTiliStamp: NOW - 86400 });
+    launch(store, clock, { finish: true }).mgr.setInfiniteTili(900);
+    clock.advanceSeconds(0.5);
+    launch(store, clock, { finish: true });
+    expect(playerData.vitData.InfiniteTili).toBe(900);
+  });
+});
+
 describe('infinite stamina', () => {
   it('a grant adds to what is left and keeps one timer', () => {
     const { mgr } = launch(store, clock, { finish: true });

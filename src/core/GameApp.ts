@@ -1,9 +1,7 @@
 import { Component, registerComponent } from '../engine';
+import { playerDataMgr } from './playerDataMgr';
 import { claimInstance } from './singleton';
 import { UIMgr } from './UIMgr';
-
-/** What entering the game needs of the records manager (its own module). */
-export const gameEntryDeps: { reloadFinishInit: () => void } = { reloadFinishInit: () => {} };
 
 /** Takes the game from the start-up preload to the home screen. */
 export class GameApp extends Component {
@@ -19,7 +17,7 @@ export class GameApp extends Component {
    */
   EnterGame(): void {
     UIMgr.Instance?.ShowUIView('mainView', 'prefab/mainView');
-    gameEntryDeps.reloadFinishInit();
+    playerDataMgr.Instance?.reloadFinishInit();
   }
 
   resetGame(): void {}

@@ -5,7 +5,8 @@ import { global } from './global';
 import { instantiatePrefab, type PrefabLike } from './prefab';
 import { ResMgr } from './ResMgr';
 import { claimInstance } from './singleton';
-// Imported for its type only: the records manager imports the view manager too.
+import { playerData } from './playerData';
+import { playerDataMgr } from './playerDataMgr';
 import type { LevelRow } from './tables';
 
 /** What the level view is opened with. */
@@ -16,23 +17,6 @@ export interface LevelParam {
 
 /** What the stamina view is opened with: a road type and the row it leads to, or a bare type. */
 export type VitParam = { type: number; data?: LevelRow } | number;
-
-/** The records manager as the level roads need it (it lives in its own module). */
-interface StaminaKeeper {
-  redtili(n: number): boolean;
-  getNexLevelDataByName(name: string): LevelRow | null | undefined;
-  getLevelDataByName(name: string): LevelRow | undefined;
-}
-
-interface VitStore {
-  InfiniteTili: number;
-}
-
-/** Hooks the records manager installs so the roads can spend stamina without an import cycle. */
-export const roadDeps: {
-  keeper: () => StaminaKeeper | null;
-  vit: () => VitStore | null;
-} = { keeper: () => null, vit: () => null };
 
 const TOAST_INDEX = 100;
 const DIALOG_INDEX = 100;
@@ -319,7 +303,7 @@ export class UIMgr extends Component {
 
   /** Shows the room and a fresh level view from the loaded bundle, on top of everything. */
   restartLevel(code: string, onError?: (bundle: string, error: unknown) => void): void {
-    const row = roadDeps.keeper()?.getLevelDataByName(code);
+    const row = playerDataMgr.Instance?.getLevelDataByName(code);
     if (!row) {
       console.error('no level row for ' + code);
       return;
@@ -345,10 +329,10 @@ export class UIMgr extends Component {
   /** The next row, free while infinite stamina runs, else for one point, else via the stamina view. */
   nextLevel(): void {
     if (this.roadLoading) return;
-    const keeper = roadDeps.keeper();
+    const keeper = playerDataMgr.Instance;
     const next = keeper?.getNexLevelDataByName(global.Currentlevel);
     if (!keeper || !next) return;
-    if ((roadDeps.vit()?.InfiniteTili ?? 0) > 0) {
+    if ((playerData.vitData?.InfiniteTili ?? 0) > 0) {
       this.enterloadPanel(next);
     } else if (keeper.redtili(1)) {
       this.enterloadPanel(next);

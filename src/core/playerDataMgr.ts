@@ -3,7 +3,6 @@ import { nowDate } from '../engine/platform/clock';
 import { cf } from './cf';
 import { EventMgr } from './EventMgr';
 import { eventKey } from './eventKey';
-import { gameEntryDeps } from './GameApp';
 import { parseRecordDate, playerData, type CompleteLevelEntry } from './playerData';
 import { type RecordName } from './records/defaults';
 import { loadRecord, saveRecord } from './records/load';
@@ -12,7 +11,7 @@ import { ResMgr } from './ResMgr';
 import { claimInstance } from './singleton';
 import type { LevelRow, TitleRow, ZsBoxRow } from './tables';
 import { TimerMgr, type TimerHandle } from './TimerMgr';
-import { roadDeps, UIMgr } from './UIMgr';
+import { UIMgr } from './UIMgr';
 
 /** Records in the order the launch reads them. */
 const LOAD_ORDER: readonly RecordName[] = [
@@ -615,9 +614,3 @@ export class playerDataMgr extends Component {
   }
 }
 registerComponent('playerDataMgr', playerDataMgr);
-
-// The view manager's level roads and the game entry reach the records through these hooks, which
-// keeps their modules free of an import of this one.
-roadDeps.keeper = () => playerDataMgr.Instance;
-roadDeps.vit = () => playerData.vitData ?? null;
-gameEntryDeps.reloadFinishInit = () => playerDataMgr.Instance?.reloadFinishInit();

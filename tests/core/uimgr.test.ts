@@ -1,66 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component, Node, Scene, director, registerComponent } from '../../src/engine';
-import '../../src/engine/ui';
-import '../../src/engine/input';
-import { AssetBundles } from '../../src/engine/assets';
-import type { BundleSource } from '../../src/engine/assets/BundleSource';
-import { FsBundleSource } from '../../src/engine/assets/FsBundleSource';
-import { FakeClock, setClock } from '../../src/engine/platform/clock';
-import { MemoryStore, useStorage } from '../../src/engine/platform/storage';
-import { Canvas } from '../../src/engine/scene/Canvas';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Component, Node, director, registerComponent } from '../../src/engine';
 import { EventMgr } from '../../src/core/EventMgr';
-import { global, resetGlobal } from '../../src/core/global';
-import { playerData, resetPlayerData } from '../../src/core/playerData';
+import { global } from '../../src/core/global';
+import { playerData } from '../../src/core/playerData';
 import { playerDataMgr } from '../../src/core/playerDataMgr';
 import { ResMgr } from '../../src/core/ResMgr';
-import { resetInstances } from '../../src/core/singleton';
-import { TimerMgr } from '../../src/core/TimerMgr';
-import { UIMgr } from '../../src/core/UIMgr';
 import type { LevelRow } from '../../src/core/tables';
-import { BUNDLE_ROOT, requireBundles } from '../harness/game';
-
-/**
- * Small stand-in screens: the home, level and win views are other screens' work, so the roads are
- * driven here through fixture prefabs. The real "config" bundle supplies the level rows.
- */
-const view = (name: string) => ({ path: `prefab/${name}`, kind: 'prefab', data: { name } });
-const FIXTURES: Record<string, unknown> = {
-  common: { name: 'common', deps: [], assets: [view('toolTip'), view('loadPanel'), view('loadPanel1')] },
-  mainView: { name: 'mainView', deps: [], assets: [view('mainView')] },
-  levelView: { name: 'levelView', deps: [], assets: [view('levelView'), view('win')] },
-  signView: { name: 'signView', deps: [], assets: [view('signView')] },
-  vitView: {
-    name: 'vitView',
-    deps: [],
-    assets: [{ path: 'prefab/vitView', kind: 'prefab', data: { name: 'vitView', components: [{ type: 'ParamReader' }] } }],
-  },
-  gq1: { name: 'gq1', deps: [], assets: [view('level')] },
-  wsj: { name: 'wsj', deps: [], assets: [view('level')] },
-};
-
-class FixtureSource implements BundleSource {
-  private real = new FsBundleSource(BUNDLE_ROOT);
-  readonly fail = new Set<string>();
-  async loadManifest(name: string): Promise<unknown> {
-    await Promise.resolve();
-    if (this.fail.has(name)) throw new Error(`Bundle "${name}": unreachable`);
-    return name in FIXTURES ? structuredClone(FIXTURES[name]) : this.real.loadManifest(name);
-  }
-  url(bundle: string, file: string): string {
-    return this.real.url(bundle, file);
-  }
-}
-
-/** Records what the view's node held as its parameter when the view loaded. */
-const paramsAtLoad: unknown[] = [];
-registerComponent(
-  'ParamReader',
-  class extends Component {
-    override onLoad() {
-      paramsAtLoad.push(this.node.param);
-    }
-  },
-);
+import type { UIMgr } from '../../src/core/UIMgr';
+import { bootCore, paramsAtLoad, settle, type FixtureSource } from './core-fixture';
 
 /** Stand-ins for the room classes, so a road's bindClass is visible. */
 class RoomProbe extends Component {}
@@ -70,45 +17,10 @@ registerComponent('wsj', class extends RoomProbe {});
 let ui: UIMgr;
 let canvas: Node;
 let source: FixtureSource;
-const logs: string[] = [];
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) {
-    await new Promise((r) => setImmediate(r));
-    director.tick(1 / 60);
-  }
-}
+let logs: string[];
 
 beforeEach(async () => {
-  requireBundles();
-  director.reset();
-  resetInstances();
-  resetGlobal();
-  resetPlayerData();
-  logs.length = 0;
-  vi.restoreAllMocks();
-  vi.spyOn(console, 'log').mockImplementation((...a) => void logs.push(a.join(' ')));
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  useStorage(new MemoryStore());
-  setClock(new FakeClock(new Date(2026, 2, 2, 10).getTime()).read);
-  source = new FixtureSource();
-  ResMgr.store = new AssetBundles(source);
-  ResMgr.retryDelays = [0, 0];
-  const scene = new Scene();
-  director.runScene(scene);
-  canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  const app = new Node('gameApp');
-  scene.addChild(app);
-  app.addComponent(ResMgr);
-  app.addComponent(EventMgr);
-  ui = app.addComponent(UIMgr);
-  app.addComponent(TimerMgr);
-  app.addComponent(playerDataMgr);
-  ResMgr.Instance!.preloadResPkg(['common', 'mainView', 'config', 'levelView', 'signView', 'vitView'], null, null);
-  await settle();
-  playerDataMgr.Instance!.reloadFinishInit();
+  ({ ui, canvas, source, logs } = await bootCore());
 });
 
 const names = () => canvas.children.filter((c) => c.isValid).map((c) => c.name);
@@ -180,7 +92,7 @@ describe('level roads', () => {
     const told: string[] = [];
     EventMgr.Instance!.AddEventListener('closeloadPanel', null, (name) => told.push(name));
     ui.enterLevel(row('gq1'));
-    await settle();
+    await settle(5, () => !ui.roadLoading);
     expect(logs).toContain('当前关卡：gq1');
     expect(names()).toEqual(['levelView', 'level']);
     const lv = ui.getViewNode('prefab/levelView')!;
@@ -193,12 +105,12 @@ describe('level roads', () => {
 
   it('entering from a won level removes the old view and win dialog and releases the old room first', async () => {
     ui.enterLevel(row('gq1'));
-    await settle();
+    await settle(5, () => !ui.roadLoading);
     global.Currentlevel = 'gq1';
     const oldView = ui.getViewNode('prefab/levelView')!;
     const win = ui.enterWin({ totalTime: 120, remainingTime: 60 })!;
     ui.enterLevel(row('wsj'));
-    await settle();
+    await settle(5, () => !ui.roadLoading);
     expect(oldView.isValid).toBe(false);
     expect(win.isValid).toBe(false);
     expect(ResMgr.Instance!.isLoaded('gq1')).toBe(false);
@@ -209,7 +121,7 @@ describe('level roads', () => {
     ui.enterLevel(row('gq1'));
     ui.enterLevel(row('wsj'));
     expect(canvas.getChildByName('roadInputBlocker')).not.toBeNull();
-    await settle();
+    await settle(5, () => !ui.roadLoading);
     expect(levelIsUp('gq1')).toBe(true);
     expect(ResMgr.Instance!.isLoaded('wsj')).toBe(false);
     expect(canvas.getChildByName('roadInputBlocker')).toBeNull();
@@ -219,7 +131,7 @@ describe('level roads', () => {
     source.fail.add('wsj');
     let failed = '';
     ui.enterLevel(row('wsj'), (bundle) => (failed = bundle));
-    await settle();
+    await settle(5, () => !ui.roadLoading);
     expect(failed).toBe('wsj');
     expect(ui.roadLoading).toBe(false);
     expect(canvas.getChildByName('roadInputBlocker')).toBeNull();
@@ -227,11 +139,11 @@ describe('level roads', () => {
 
   it('a restart shows the room and a fresh level view at 100, on top, releasing nothing', async () => {
     ui.enterLevel(row('gq1'));
-    await settle();
+    await settle(5, () => !ui.roadLoading);
     canvas.addChild(new Node('dialog'));
     ui.RemoveUI('prefab/levelView');
     ui.restartLevel('gq1');
-    await settle();
+    await settle(5, () => !ui.roadLoading);
     expect(names().slice(-2)).toEqual(['level', 'levelView']);
     expect(levelIsUp('gq1')).toBe(true);
     expect(ResMgr.Instance!.isLoaded('gq1')).toBe(true);

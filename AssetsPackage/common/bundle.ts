@@ -4,6 +4,7 @@ import { boxSkeleton } from './art/box';
 import { frames } from './art/frames';
 import { titleBadges, titleBanners } from './art/titles';
 import { effects, musicLoops } from './sounds';
+import { commonViews } from './views';
 
 const numbered = (prefix: string, svgs: string[], atlas?: string): Record<string, PictureSource> =>
   Object.fromEntries(svgs.map((svg, i) => [`${prefix}/${i + 1}`, picture(svg, { atlas })]));
@@ -16,10 +17,13 @@ export default defineBundle({
     ...numbered('kuang', frames, 'profile'),
     ...numbered('ch', titleBanners, 'titles'),
     ...numbered('chyuan', titleBadges, 'titles'),
+    ...commonViews.pictures,
   },
   skeletons: {
     'vuong-yellow': boxSkeleton,
+    ...commonViews.skeletons,
   },
+  layouts: { ...commonViews.layouts },
   sounds: { ...effects, ...musicLoops },
   materials: {
     // The white flash on an item that is placed; the renderer knows the effect by name.

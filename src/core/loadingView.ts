@@ -58,7 +58,8 @@ export class loadingView extends UICtrl {
 
   private showFill(): void {
     if (this.bar) this.bar.fillRange = this.fill;
-    if (this.label) this.label.string = Math.floor(100 * this.fill) + '%';
+    // The nudge keeps a quarter reached by adding frame times from reading 24%.
+    if (this.label) this.label.string = Math.floor(100 * this.fill + 1e-6) + '%';
   }
 
   loadSceneRes(): void {

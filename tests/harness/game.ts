@@ -4,7 +4,7 @@
  * touches at points or on nodes; reads nodes by path; and records sounds, host-bridge calls, events
  * and log lines.
  */
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { vi } from 'vitest';
 import { launchGame } from '../../src/boot';
@@ -40,6 +40,43 @@ export interface GameOptions {
   seed?: number;
   /** True: the game runs inside the Android host (videos go to the host). */
   native?: boolean;
+  /** Bundles other than the platform's take this many game seconds to arrive. */
+  slowBundles?: number;
+  /** Bundles whose manifest cannot be fetched (until removed from the set). */
+  failingBundles?: Set<string>;
+}
+
+/**
+ * The generated bundles read from disk, synchronously and cached, so a load finishes within the
+ * frame it starts in (as a warm browser cache would) and tests do not depend on disk timing; it
+ * can be made slow (in game time) or fail for chosen bundles.
+ */
+class TestSource extends FsBundleSource {
+  private static texts = new Map<string, string>();
+
+  constructor(
+    root: string,
+    private slow: number,
+    private failing: Set<string>,
+  ) {
+    super(root);
+  }
+
+  override async loadManifest(name: string): Promise<unknown> {
+    if (this.slow > 0 && name !== 'main' && name !== 'resources') {
+      const until = director.time + this.slow;
+      while (director.time < until - 1e-9) await new Promise((r) => setImmediate(r));
+    }
+    if (this.failing.has(name)) throw new Error(`Bundle "${name}": unreachable`);
+    let text = TestSource.texts.get(name);
+    if (text === undefined) {
+      const file = this.url(name, 'manifest.json');
+      if (!existsSync(file)) return super.loadManifest(name);
+      text = readFileSync(file, 'utf8');
+      TestSource.texts.set(name, text);
+    }
+    return JSON.parse(text) as unknown;
+  }
 }
 
 export interface EmittedEvent {
@@ -49,6 +86,14 @@ export interface EmittedEvent {
 }
 
 const FRAME = 1 / 60;
+
+/**
+ * A few turns of the event loop between frames, so file reads that are ready finish within the
+ * frame they would in a browser, instead of costing the game a frame of time each.
+ */
+async function ioTurns(turns = 12): Promise<void> {
+  for (let i = 0; i < turns; i++) await new Promise((r) => setImmediate(r));
+}
 
 export class TestGame {
   readonly logs: string[] = [];
@@ -84,7 +129,7 @@ export class TestGame {
   /** Lets pending file reads and promises finish, stepping frames meanwhile. */
   async settle(frames = 5): Promise<void> {
     for (let i = 0; i < frames; i++) {
-      await new Promise((r) => setImmediate(r));
+      await ioTurns();
       this.step(FRAME);
     }
   }
@@ -94,7 +139,7 @@ export class TestGame {
     const frames = Math.ceil(seconds / FRAME);
     for (let i = 0; i < frames; i++) {
       if (condition()) return;
-      await new Promise((r) => setImmediate(r));
+      await ioTurns();
       this.step(FRAME);
     }
     if (!condition()) throw new Error(`timed out waiting for ${what}`);
@@ -179,7 +224,7 @@ export async function startGame(opts: GameOptions = {}): Promise<TestGame> {
 
   const game = new TestGame(store, clock, audio, host);
   captureConsole(game);
-  await launchGame(new AssetBundles(new FsBundleSource(BUNDLE_ROOT)));
+  await launchGame(new AssetBundles(new TestSource(BUNDLE_ROOT, opts.slowBundles ?? 0, opts.failingBundles ?? new Set())));
   const bus = EventMgr.Instance;
   if (bus) {
     const emit = bus.Emit.bind(bus);
@@ -194,6 +239,7 @@ export async function startGame(opts: GameOptions = {}): Promise<TestGame> {
 /** Boots and waits until the start-up bundles are in and the game has entered. */
 export async function startGameEntered(opts: GameOptions = {}): Promise<TestGame> {
   const game = await startGame(opts);
+  game.step(FRAME); // the launch component's start makes the loading view
   await game.until(() => !game.node('gameApp/loadingView'), 10, 'the start-up bundles');
   return game;
 }

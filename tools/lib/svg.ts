@@ -60,12 +60,18 @@ export const darken = (c: string, t: number): string => mix(c, '#3f2418', t);
 
 type AttrValue = string | number | undefined | null | false;
 
+/**
+ * Attributes SVG itself spells in camel case; renderers ignore the hyphenated form (a blur written as
+ * "std-deviation" silently draws sharp).
+ */
+const CAMEL_CASE_ATTRS = new Set(['viewBox', 'stdDeviation', 'gradientUnits', 'gradientTransform', 'preserveAspectRatio']);
+
 /** Serialises attributes, skipping empty ones; numbers are rounded to keep files small and stable. */
 export function attrs(values: Record<string, AttrValue>): string {
   let out = '';
   for (const [key, value] of Object.entries(values)) {
     if (value === undefined || value === null || value === false) continue;
-    const name = key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+    const name = CAMEL_CASE_ATTRS.has(key) ? key : key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
     out += ` ${name}="${typeof value === 'number' ? num(value) : escapeAttr(value)}"`;
   }
   return out;

@@ -1,4 +1,58 @@
-import { defineBundle } from '../../tools/lib';
+import { comp, defineBundle, emoji, node, sprite, type PictureSource } from '../../tools/lib';
+import type { NodeData } from '../../src/engine/assets/types';
+import { darken } from '../../tools/lib/svg';
+import {
+  closeButton,
+  dialogPanel,
+  insetBox,
+  pill,
+  titleRibbon,
+  tone,
+  whiteSquare,
+} from '../levelView/dialogs/art-endings/dialogArt';
+import { buttonText, dimmer, pictureButton, text } from '../levelView/dialogs/art-endings/parts';
 
-// The free-gold view.
-export default defineBundle({ deps: ['common'] });
+// The free-gold view. The amount granted is the text of "bg/tc_bg_03/num": edit it there, and the
+// view grants what the player reads. The "time" label is part of the shared refill layout and stays
+// hidden here, as no countdown belongs to free gold.
+
+const ATLAS = 'goldView';
+
+const pictures: Record<string, PictureSource> = {
+  'ui/mask': whiteSquare(ATLAS),
+  'ui/panel': dialogPanel(600, 600, ATLAS),
+  'ui/tc_bg_03': insetBox(470, 230, ATLAS),
+  'ui/ribbon': titleRibbon(540, 104, tone.gold, ATLAS),
+  'ui/close': closeButton(68, ATLAS),
+  'ui/btn_video': pill(300, 116, tone.go, ATLAS),
+  'ui/coins': emoji('coin', 100, { atlas: ATLAS }),
+  'ui/video': emoji('clapper-board', 60, { atlas: ATLAS }),
+};
+
+const goldView: NodeData = node('goldView', { width: 750, height: 1334 }, [
+  comp('goldView'),
+  dimmer('ui/mask'),
+  sprite('bg', 'ui/panel', {}, [
+    sprite('title_bg', 'ui/ribbon', { y: 286 }, [
+      buttonText('title', 'Get more Golds?', darken(tone.gold, 0.4), { fontSize: 40, y: 10 }),
+    ]),
+    pictureButton('close_btn', 'ui/close', { x: 268, y: 280 }),
+    sprite('tc_bg_03', 'ui/tc_bg_03', { y: 70 }, [
+      text('caption', 'Free Golds', { y: 78, fontSize: 32, bold: true }),
+      sprite('icon', 'ui/coins', { x: -80, y: -14 }),
+      text('num', '600', { x: 40, y: -14, fontSize: 56, bold: true, color: darken(tone.gold, 0.2) }),
+      text('time', '00:00', { y: -84, fontSize: 26, active: false }),
+    ]),
+    pictureButton('ad_btn', 'ui/btn_video', { y: -180 }, [
+      sprite('icon', 'ui/video', { x: -62, y: 3 }),
+      buttonText('free', 'Free', darken(tone.go, 0.35), { x: 28, y: 3, fontSize: 44 }),
+    ]),
+  ]),
+]);
+
+export default defineBundle({
+  deps: ['common'],
+  pictures,
+  layouts: { 'prefab/goldView': goldView },
+  extraSources: ['../levelView/dialogs/art-endings'],
+});

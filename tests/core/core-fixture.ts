@@ -26,7 +26,8 @@ import { resetInstances } from '../../src/core/singleton';
 import { SoundMgr } from '../../src/core/SoundMgr';
 import { TimerMgr } from '../../src/core/TimerMgr';
 import { UIMgr } from '../../src/core/UIMgr';
-import { BUNDLE_ROOT, requireBundles } from '../harness/game';
+import '../../src/core/toolTip';
+import { BUNDLE_ROOT, requireBundles } from '../harness/bundles';
 
 const view = (name: string) => ({ path: `prefab/${name}`, kind: 'prefab', data: { name } });
 export const FIXTURES: Record<string, unknown> = {

@@ -5,7 +5,7 @@
  * and log lines.
  */
 import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+
 import { vi } from 'vitest';
 import { launchGame } from '../../src/boot';
 import { director, input, seededRandom, setRandomSource, type Node } from '../../src/engine';
@@ -22,13 +22,9 @@ import { resetGlobal } from '../../src/core/global';
 import { ResMgr } from '../../src/core/ResMgr';
 import { resetInstances } from '../../src/core/singleton';
 
-export const BUNDLE_ROOT = resolve(__dirname, '../../public/bundles');
+import { BUNDLE_ROOT, requireBundles } from './bundles';
 
-export function requireBundles(): void {
-  if (!existsSync(join(BUNDLE_ROOT, 'index.json'))) {
-    throw new Error('generated bundles are missing: run `npm run assets` first');
-  }
-}
+export { BUNDLE_ROOT, requireBundles };
 
 export interface GameOptions {
   /** Window in device pixels; default a 9:16 phone. */

@@ -10,6 +10,10 @@
  * ignore the pause; input, host callbacks, starts and destroys go on, and resuming continues
  * exactly where everything stood.
  *
+ * A schedule or tween started during a frame is advanced in that frame's own step (after the step
+ * that started it), so its time counts from the start of that frame: a 1 s delay asked for in an
+ * update fires up to one frame early. Timelines in tests allow for that frame.
+ *
  * Frame gaps: a frame longer than `maxFrameDelta` (0.1 s) counts as 0.1 s, in the browser and in
  * tests alike. A tab left in the background therefore does not fast-forward the game when it comes
  * back: timers pick up where they were, as the game expects (its own counters catch up from wall

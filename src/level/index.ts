@@ -1,0 +1,5 @@
+/** Registers the level play components. */
+import './effects';
+import './DragWithLimit';
+import './items';
+import './levelView';

@@ -1,0 +1,805 @@
+import { Node, Tween, random, registerComponent, tween, type Vec2 } from '../engine';
+import type { Button, Label, Skeleton, Sprite, SpriteFrameLike } from '../engine';
+import { AllAd } from '../ads/AllAd';
+import { EventMgr, type EventHandler } from '../core/EventMgr';
+import { global } from '../core/global';
+import { playerData } from '../core/playerData';
+import { playerDataMgr } from '../core/playerDataMgr';
+import { instantiatePrefab, type PrefabLike } from '../core/prefab';
+import { SoundMgr } from '../core/SoundMgr';
+import type { LevelRow } from '../core/tables';
+import { UICtrl } from '../core/UICtrl';
+import { UIMgr, type LevelParam } from '../core/UIMgr';
+import { asset, playClip, randomInt } from './assets';
+import { DragWithLimit } from './DragWithLimit';
+import { FloatAnim, itemMove, type Vec3 } from './items';
+import type { LevelLink } from './levelLink';
+
+/** What the win dialog is opened with: the countdown's length and what was left of it. */
+export interface WinParam {
+  totalTime: number;
+  remainingTime: number;
+}
+
+const vec3 = (v: number): Vec3 => ({ x: v, y: v, z: v });
+
+/** The nodes under "place" and "items" that are still alive (a destroyed one leaves at frame end). */
+function liveChildren(node: Node | null): Node[] {
+  return node ? node.children.filter((c) => c.isValid) : [];
+}
+
+/** m:ss of a number of seconds (65.5 gives 1:05). */
+export function formatCountdown(seconds: number): string {
+  const m = Math.floor(seconds / 60);
+  const s = Math.floor(((seconds % 60) + 60) % 60);
+  return `${m}:${s < 10 ? '0' : ''}${s}`;
+}
+
+/** Flight time of a throw: the horizontal distance at `baseSpeed`, kept between 0.5 s and 1 s. */
+export function throwDuration(p0: Vec2, p1: Vec2, baseSpeed: number): number {
+  return Math.min(1, Math.max(0.5, Math.abs(p1.x - p0.x) / baseSpeed));
+}
+
+/** The launch velocity of a ballistic arc from p0 that is at p1 after t seconds under gravity g. */
+export function launchVelocity(p0: Vec2, p1: Vec2, t: number, g: number): Vec2 {
+  return { x: (p1.x - p0.x) / t, y: (p1.y - p0.y + 0.5 * g * t * t) / t };
+}
+
+/**
+ * The controller of one level: set-up, intro zoom, box and throws, reveals, countdown, zoom
+ * button, booster slots and the win. Room classes extend it through its hooks and tuning fields.
+ */
+export class levelView extends UICtrl implements LevelLink {
+  baseSpeed = 800;
+  throwGravity = 8000;
+
+  leveleNode: Node | null = null;
+  items: Node | null = null;
+  place: Node | null = null;
+  showNode: Node | null = null;
+  Box: Node | null = null;
+  ui: Node | null = null;
+  zs: Node | null = null;
+
+  startScale: Vec3 = vec3(0.55);
+  endScale: Vec3 = vec3(0.75);
+  winScale: Vec3 = vec3(0.6);
+  winPos: Vec3 = { x: 0, y: 0, z: 0 };
+  clearanceDelay = 2;
+
+  totalTime = 120;
+  remainingTime = 0;
+  isCounting = false;
+  propisCounting = true;
+  winBol = false;
+  itemNum = 0;
+  ZsNum = 0;
+  haveZsNum = 0;
+  currentState = 0;
+  resetTimer: (() => void) | null = null;
+  TIME_LIMIT = 30;
+  compassBol = false;
+  compassNum = 3;
+  countdownNum = 30;
+  CameraZoomBol = false;
+  currentTween: Tween | null = null;
+  itemMoveBol = false;
+  ClickBoxAniBol = false;
+  groups: Node[][] = [];
+  itemsArr: Node[] = [];
+
+  /**
+   * True while a dialog over the level (booster purchase, settings) has stopped the countdown and
+   * not yet resumed it. The box landing and the end of a Pause booster respect it, so closing the
+   * dialog is what sets the clock going again.
+   */
+  heldByDialog = false;
+  /** The Compass booster's 30 s overlay, so its third mark can end it early. */
+  compassTween: Tween | null = null;
+  /** The first throw of each released item that still waits for the box to open. */
+  private pendingThrows = new Map<Node, () => void>();
+
+  private readonly handlers: [string, EventHandler][] = [
+    ['ShowNodes', this.ShowNodes],
+    ['offIsCounting', this.offIsCounting],
+    ['onIsCounting', this.onIsCounting],
+    ['loseAddTime', this.loseAddTime],
+    ['clickBox', this.clickBox],
+    ['unPropAni', this.unPropAni],
+    ['initProp', this.initProp],
+    ['initProp1Mask', this.initProp1Mask],
+  ];
+
+  // ---- set-up -------------------------------------------------------------------------------
+
+  override start(): void {
+    this.scheduleOnce(() => AllAd.ts?.bannerShow(), 1);
+    const param = this.node.param as LevelParam;
+    const row = param.data;
+    this.leveleNode = param.levelNode;
+    global.Currentlevel = row.name;
+    this.totalTime = this.remainingTime = row.time;
+    this.view['bg']!.addChild(this.leveleNode);
+    this.ui = this.view['ui']!;
+    this.setGameMode(row);
+    this.initBgm();
+    this.initEvent();
+    this.updateDisplay();
+    this.initProp();
+    this.setupTimer();
+    for (const [name, fn] of this.handlers) EventMgr.Instance?.AddEventListener(name, this, fn);
+  }
+
+  setGameMode(row: LevelRow): void {
+    if (row.gameMode !== 0) return;
+    const room = this.leveleNode!;
+    this.items = room.getChildByName('items');
+    this.place = room.getChildByName('place');
+    this.showNode = room.getChildByName('showNode');
+    this.Box = room.getChildByName('box');
+    this.zs = this.ui!.getChildByName('zs');
+    this.initLevel();
+    this.initAni();
+    this.initProp1Mask();
+    this.switchBtn();
+    this.itemNum = this.items!.children.length;
+  }
+
+  override onDestroy(): void {
+    for (const [name, fn] of this.handlers) EventMgr.Instance?.RemoveListenner(name, this, fn);
+    const clip = asset('common', 'sounds/收纳主页BGM');
+    if (clip) SoundMgr.Instance?.playBgMusic(clip, true);
+  }
+
+  initEvent(): void {
+    this.AddButtonListener('ui/cameraZoom_btn', this, () => this.clickCameraZoom());
+    this.AddButtonListener('ui/prop1', this, () => this.prop1());
+    this.AddButtonListener('ui/prop2', this, () => this.prop2());
+    this.AddButtonListener('ui/prop3', this, () => this.prop3());
+    this.AddButtonListener('ui/btn_zanting', this, () => this.pause());
+  }
+
+  /** Hook: rooms register their doors and cabinets here. */
+  switchBtn(): void {}
+
+  initBgm(): void {
+    const n = this.getRandomInt(1, 3);
+    const clip = asset('common', `sounds/收纳关卡BGM${n}`);
+    if (clip) SoundMgr.Instance?.playBgMusic(clip, true);
+  }
+
+  initAni(): void {
+    const room = this.leveleNode!;
+    this.ui!.active = false;
+    this.Box!.active = false;
+    room.setScale(this.startScale.x, this.startScale.y);
+    tween(room)
+      .delay(1)
+      .to(1, { scale: { x: this.endScale.x, y: this.endScale.y } }, { easing: 'smooth' })
+      .call(() => {
+        room.getComponent(DragWithLimit)?.onTouch();
+        this.ui!.active = true;
+        this.initBoxAni();
+        this.introduceBooster();
+      })
+      .start();
+  }
+
+  /** Opens the introduction of the booster this level brings, while that booster is still locked. */
+  private introduceBooster(): void {
+    const row = playerDataMgr.Instance?.getLevelDataByName(global.Currentlevel);
+    const props = playerData.propData;
+    if (!row || !props) return;
+    if (row.unPropId === 1 && !props.tipBol) UIMgr.Instance?.enterUnNewPropView(1);
+    else if (row.unPropId === 2 && !props.dwellTimeBol) UIMgr.Instance?.enterUnNewPropView(2);
+    else if (row.unPropId === 3 && !props.compassBol) UIMgr.Instance?.enterUnNewPropView(3);
+  }
+
+  initBoxAni(): void {
+    const box = this.Box!;
+    box.active = true;
+    box.opacity = 0;
+    box.setPosition(box.x, box.y + 100);
+    this.boxSkeleton()?.setAnimation(0, '0-pack-idle', true);
+    playClip('common', 'sounds/货箱出现');
+    tween(box)
+      .to(0.7, { opacity: 255 })
+      .by(0.3, { position: { x: 0, y: -100 } })
+      .call(() => {
+        // The landing starts the clock only when nothing holds it: a running Pause booster or an
+        // open purchase or settings dialog keeps it stopped until that one lets go.
+        if (this.countdownFree()) this.isCounting = true;
+        const btn = this.boxButton();
+        if (btn) btn.interactable = true;
+      })
+      .start();
+  }
+
+  /** Nothing holds the countdown: no Pause booster, no dialog that stopped it, no win. */
+  countdownFree(): boolean {
+    return this.propisCounting && !this.heldByDialog && !this.winBol;
+  }
+
+  private boxSkeleton(): Skeleton | null {
+    return (this.Box?.getChildByName('sp')?.getComponent('Skeleton') as Skeleton | null) ?? null;
+  }
+
+  private boxButton(): Button | null {
+    return (this.Box?.getComponent('Button') as Button | null) ?? null;
+  }
+
+  // ---- box and throws -----------------------------------------------------------------------
+
+  /** Hook: builds the release queue from the children of "items", in runs of five, each shuffled. */
+  initLevel(): void {
+    const children = [...this.items!.children];
+    for (const item of children) {
+      item.active = false;
+      item.addComponent(itemMove);
+    }
+    for (let i = 0; i < children.length; i += 5) this.groups.push(this.shuffleArray(children.slice(i, i + 5)));
+    this.itemsArr = this.groups.flat();
+  }
+
+  clickBox(): void {
+    this.click(this.itemsArr);
+  }
+
+  click(queue: Node[]): void {
+    if (queue.length === 0) return;
+    const item = queue[0]!;
+    item.active = true;
+    const p = item.position;
+    this.place!.addChild(item);
+    item.setPosition(p.x, p.y);
+    item.angle = this.getAngle();
+    item.getComponent(itemMove)?.init(item.position);
+    item.setPosition(this.Box!.x, this.Box!.y);
+    item.setScale(0);
+    if (this.ClickBoxAniBol) {
+      this.playParabolaMove(item);
+    } else {
+      const panel = this.ui!.getChildByName('countdown')!;
+      panel.active = true;
+      panel.opacity = 0;
+      tween(panel).to(0.5, { opacity: 255 }).start();
+      const throwLater = (): void => {
+        this.pendingThrows.delete(item);
+        if (item.isValid) this.playParabolaMove(item);
+      };
+      this.pendingThrows.set(item, throwLater);
+      this.scheduleOnce(throwLater, 0.75);
+    }
+    queue.shift();
+    this.setClickBoxAni(queue);
+  }
+
+  cancelPendingThrow(item: Node): void {
+    const fn = this.pendingThrows.get(item);
+    if (!fn) return;
+    this.unschedule(fn);
+    this.pendingThrows.delete(item);
+  }
+
+  setClickBoxAni(queue: Node[]): void {
+    const sk = this.boxSkeleton();
+    const btn = this.boxButton();
+    if (!this.ClickBoxAniBol) {
+      this.ClickBoxAniBol = true;
+      if (btn) btn.interactable = false;
+      sk?.setAnimation(0, '1-unpack', false);
+      this.scheduleOnce(() => {
+        // A box emptied by its first tap keeps its end animation rather than going back to open.
+        if (queue.length > 0) sk?.setAnimation(0, '2-unpack-done-static', true);
+        if (btn) btn.interactable = true;
+      }, 0.9);
+    } else {
+      sk?.setAnimation(0, '2-unpack-done-click', false);
+    }
+    if (queue.length === 0) {
+      playClip('common', 'sounds/货箱消失');
+      sk?.setAnimation(0, '3-unpack-end', false);
+    }
+  }
+
+  /** Fisher-Yates, in place. */
+  shuffleArray<T>(list: T[]): T[] {
+    for (let i = list.length - 1; i > 0; i--) {
+      const j = Math.floor(random() * (i + 1));
+      const t = list[i]!;
+      list[i] = list[j]!;
+      list[j] = t;
+    }
+    return list;
+  }
+
+  getRandomTargetPosition(): Vec3 {
+    const pos = this.view['ui/pos'] ?? this.ui!.getChildByName('pos')!;
+    const w = pos.width;
+    const h = pos.height;
+    return { x: random() * w - w / 2, y: random() * h - h / 2, z: 0 };
+  }
+
+  /** Plays the T-second arc in 0.4 s, ending exactly on a random spot of the throw area. */
+  playParabolaMove(item: Node): void {
+    const p0 = item.position;
+    const p1 = this.getRandomTargetPosition();
+    const t = this.calculateOptimalDuration(p0, p1);
+    const v = this.calculateLaunchVelocity(p0, p1, t);
+    const g = this.throwGravity;
+    tween(item)
+      .to(0.1, { scale: { x: 1, y: 1 } })
+      .start();
+    tween(item)
+      .to(
+        0.4,
+        {},
+        {
+          onUpdate: (_n, q: number) => {
+            const a = q * t;
+            item.setPosition(p0.x + v.x * a, p0.y + v.y * a - 0.5 * g * a * a);
+          },
+        },
+      )
+      .call(() => {
+        item.setPosition(p1.x, p1.y);
+        item.addComponent(FloatAnim);
+        item.getComponent(itemMove)?.onTouch();
+        this.initProp1Mask();
+      })
+      .start();
+  }
+
+  calculateOptimalDuration(p0: Vec2, p1: Vec2): number {
+    return throwDuration(p0, p1, this.baseSpeed);
+  }
+
+  calculateLaunchVelocity(p0: Vec2, p1: Vec2, t: number): Vec2 {
+    return launchVelocity(p0, p1, t, this.throwGravity);
+  }
+
+  getAngle(): number {
+    return this.getRandomInt(0, 1) === 0 ? 20 : -20;
+  }
+
+  getRandomInt(min: number, max: number): number {
+    return randomInt(min, max, random());
+  }
+
+  distanceNode(a: Vec2, b: Vec2, d: number): boolean {
+    return Math.hypot(a.x - b.x, a.y - b.y) >= d;
+  }
+
+  homingNode(node: Node, x: number, y: number): void {
+    tween(node).to(0.1, { position: { x, y } }).start();
+  }
+
+  pause(): void {
+    UIMgr.Instance?.enterSetView(1);
+  }
+
+  // ---- zoom button --------------------------------------------------------------------------
+
+  clickCameraZoom(): void {
+    this.CameraZoomBol = !this.CameraZoomBol;
+    const btn = this.view['ui/cameraZoom_btn']!;
+    const reduce = btn.getChildByName('reduce');
+    const amplify = btn.getChildByName('amplify');
+    if (this.CameraZoomBol) {
+      if (reduce) reduce.active = false;
+      if (amplify) amplify.active = true;
+      this.zoomOut();
+    } else {
+      if (reduce) reduce.active = true;
+      if (amplify) amplify.active = false;
+      this.zoomIn();
+    }
+  }
+
+  zoomIn(): void {
+    this.startSmoothZoom(this.endScale.x + 0.1);
+  }
+
+  zoomOut(): void {
+    this.startSmoothZoom(this.endScale.x - 0.1);
+  }
+
+  startSmoothZoom(scale: number): void {
+    this.currentTween?.stop();
+    this.currentTween = tween(this.view['bg']!)
+      .to(0.3, { scale: { x: scale, y: scale } }, { easing: 'smooth' })
+      .call(() => (this.currentTween = null))
+      .start();
+  }
+
+  // ---- reveals ------------------------------------------------------------------------------
+
+  ShowNodes(_key: string, names: string[]): void {
+    const root = this.showNode;
+    if (!root || !Array.isArray(names)) return;
+    let lastShown: Node | null = null;
+    let lastMatched: Node | null = null;
+    const queue: Node[] = [...root.children];
+    while (queue.length) {
+      const node = queue.shift()!;
+      queue.push(...node.children);
+      for (const name of names) {
+        if (name !== node.name) continue;
+        node.active = true;
+        let shown = node;
+        const parent = node.parent;
+        if (parent && parent.name !== 'showNode') {
+          parent.active = true;
+          shown = parent;
+        }
+        lastShown = shown;
+        lastMatched = node;
+        this.scheduleOnce(() => this.win(), 1);
+      }
+    }
+    if (!lastShown || !lastMatched) return;
+    playClip('common', 'sounds/放置正确');
+    this.addProgress();
+    this.correctAction();
+    this.creatorMotivateNode(lastShown.position);
+    const star = asset<PrefabLike>('levelView', 'prefab/star');
+    if (star) {
+      const burst = instantiatePrefab(star, 'levelView');
+      lastShown.addChild(burst);
+      this.scheduleOnce(() => {
+        if (burst.isValid) burst.active = false;
+      }, 1);
+    }
+    this.scheduleOnce(() => {
+      this.initProp1Mask();
+      this.putCompleteOperate(names);
+    }, 0.2);
+    if (!playerDataMgr.Instance?.getCompleteLevel(global.Currentlevel)) this.createZs(lastMatched.position);
+  }
+
+  /** Hook: 0.2 s after each reveal, with that reveal's names. */
+  putCompleteOperate(_names: string[]): void {}
+
+  addProgress(): void {
+    const bar = this.progressBar();
+    if (bar && this.itemNum > 0) bar.fillRange = Math.min(1, bar.fillRange + 1 / this.itemNum);
+  }
+
+  private progressBar(): Sprite | null {
+    return (this.view['ui/countdown/jdt/jindu_01']?.getComponent('Sprite') as Sprite | null) ?? null;
+  }
+
+  creatorMotivateNode(position: Vec2): void {
+    const prefab = asset<PrefabLike>('levelView', 'prefab/motivate');
+    if (!prefab || !this.leveleNode) return;
+    const badge = instantiatePrefab(prefab, 'levelView');
+    badge.addComponent('FloatAndDisappear');
+    this.leveleNode.addChild(badge);
+    const icon = badge.getChildByName('icon')?.getComponent('Sprite') as Sprite | null | undefined;
+    const frame = asset<SpriteFrameLike>('levelView', 'ui/motivate/' + this.currentState, 2);
+    if (icon) icon.spriteFrame = frame;
+    badge.setPosition(position.x, position.y);
+  }
+
+  createZs(position: Vec2): void {
+    this.ZsNum += 1;
+    if (this.ZsNum < 3) return;
+    playClip('common', 'sounds/获得钻石');
+    this.ZsNum = 0;
+    this.haveZsNum += 1;
+    const count = this.haveZsNum;
+    const prefab = asset<PrefabLike>('levelView', 'prefab/diamond');
+    const showCount = (): void => {
+      const label = this.zs?.getChildByName('num')?.getComponent('Label') as Label | null | undefined;
+      if (label) label.string = String(count);
+    };
+    if (!prefab || !this.leveleNode || !this.zs) {
+      showCount();
+      return;
+    }
+    const gem = instantiatePrefab(prefab, 'levelView');
+    this.leveleNode.addChild(gem);
+    gem.setPosition(position.x, position.y);
+    const goal = this.leveleNode.convertToNodeSpaceAR(this.zs.worldPosition);
+    tween(gem)
+      .to(0.5, { position: { x: goal.x, y: goal.y } })
+      .call(() => {
+        gem.active = false;
+        gem.destroy();
+        showCount();
+      })
+      .start();
+  }
+
+  // ---- combo --------------------------------------------------------------------------------
+
+  correctAction(): void {
+    if (this.currentState < 10) this.currentState += 1;
+    this.setupTimer();
+  }
+
+  setupTimer(): void {
+    if (this.resetTimer) this.unschedule(this.resetTimer);
+    const reset = (): void => this.resetState();
+    this.resetTimer = reset;
+    this.scheduleOnce(reset, this.TIME_LIMIT);
+  }
+
+  resetState(): void {
+    this.currentState = 0;
+    this.resetTimer = null;
+  }
+
+  // ---- countdown ----------------------------------------------------------------------------
+
+  override update(dt: number): void {
+    if (!this.isCounting) return;
+    this.remainingTime -= dt;
+    if (this.remainingTime <= 0) {
+      this.remainingTime = 0;
+      this.isCounting = false;
+      this.onCountdownFinished();
+    }
+    this.updateDisplay();
+  }
+
+  offIsCounting(): void {
+    this.isCounting = false;
+    this.heldByDialog = true;
+  }
+
+  onIsCounting(): void {
+    this.heldByDialog = false;
+    if (!this.propisCounting || this.winBol) return;
+    this.isCounting = true;
+  }
+
+  loseAddTime(): void {
+    if (this.winBol) return;
+    this.remainingTime += 30;
+    this.isCounting = true;
+  }
+
+  updateDisplay(): void {
+    const label = this.view['ui/countdown/time']?.getComponent('Label') as Label | null | undefined;
+    if (label) label.string = formatCountdown(this.remainingTime);
+  }
+
+  /** Every item is placed: the win is on its way, whatever the clock says. */
+  levelCleared(): boolean {
+    return this.itemsArr.length === 0 && liveChildren(this.items).length === 0 && liveChildren(this.place).length === 0;
+  }
+
+  onCountdownFinished(): void {
+    // Time running out in the second between the last reveal and the win test must not put the
+    // time-out dialog over the win.
+    if (this.levelCleared()) return;
+    UIMgr.Instance?.enterTimeout();
+  }
+
+  // ---- win ----------------------------------------------------------------------------------
+
+  /** Hook: tests the end of the level and runs the win sequence. */
+  win(): void {
+    if (liveChildren(this.items).length > 0 || liveChildren(this.place).length > 0 || this.winBol) return;
+    this.winBol = true;
+    this.isCounting = false;
+    this.winAni();
+    this.runWinSequence(this.clearanceDelay, 3.5);
+  }
+
+  /**
+   * The room slides to `winPos`, comes back after `clearanceDelay`, zooms out to `winScale`, and
+   * `dialogAt` seconds after the start the diamonds are banked and the win dialog opens.
+   */
+  protected runWinSequence(delay: number, dialogAt: number): void {
+    const room = this.leveleNode!;
+    room.getComponent(DragWithLimit)?.offTouch();
+    this.ui!.active = false;
+    const param: WinParam = { totalTime: this.totalTime, remainingTime: this.remainingTime };
+    tween(room)
+      .to(0.5, { position: { x: this.winPos.x, y: this.winPos.y } })
+      .start();
+    tween(room)
+      .delay(delay)
+      .to(0.5, { position: { x: 0, y: 0 } })
+      .start();
+    const tail = Math.max(0, dialogAt - 1.5);
+    tween(room)
+      .delay(delay + 0.5)
+      .to(1, { scale: { x: this.winScale.x, y: this.winScale.y } }, { easing: 'smooth' })
+      .delay(tail)
+      .call(() => {
+        const label = this.zs?.getChildByName('num')?.getComponent('Label') as Label | null | undefined;
+        const gained = Number(label?.string ?? 0) || 0;
+        playerDataMgr.Instance?.adddiamond(gained);
+        UIMgr.Instance?.enterWin(param);
+      })
+      .start();
+  }
+
+  /** Hook: the room's win animation and sounds. */
+  winAni(): void {}
+
+  // ---- booster slots ------------------------------------------------------------------------
+
+  private slot(n: 1 | 2 | 3, part: string): Node | null {
+    return this.view[`ui/prop${n}/${part}`] ?? null;
+  }
+
+  private setActive(node: Node | null, on: boolean): void {
+    if (node) node.active = on;
+  }
+
+  /** Hint: one thrown item flies to its spot. */
+  prop1(): void {
+    const props = playerData.propData;
+    if (props.tipNum <= 0) {
+      UIMgr.Instance?.enterGetPropView(1);
+      return;
+    }
+    const place = this.place;
+    if (!place) return;
+    // An item snapping into place or already flying home is spoken for.
+    const pick = place.children
+      .filter((c) => c.isValid)
+      .map((c) => c.getComponent(itemMove))
+      .find((m): m is itemMove => !!m && !m.homingBol && !m.placing);
+    if (!pick) return;
+    playerDataMgr.Instance?.redtipNum(1);
+    this.initProp();
+    pick.homing();
+  }
+
+  initProp1Mask(): void {
+    const props = playerData.propData;
+    if (!props || !props.tipBol || props.tipNum <= 0) return;
+    const out = liveChildren(this.place).length > 0;
+    this.setActive(this.slot(1, 'on'), out);
+    this.setActive(this.slot(1, 'mask'), !out);
+  }
+
+  /** Pause: the countdown stands still for 30 s. */
+  prop2(): void {
+    // A second press while the booster runs would spend another and restart nothing useful.
+    if (!this.propisCounting) return;
+    const props = playerData.propData;
+    if (props.dwellTimeNum <= 0) {
+      UIMgr.Instance?.enterGetPropView(2);
+      return;
+    }
+    this.setActive(this.slot(2, 'on'), false);
+    this.setActive(this.slot(2, 'mask'), true);
+    const inner = this.slot(2, 'mask/mask');
+    const di = this.slot(2, 'mask/di');
+    if (inner && di) inner.height = di.height;
+    this.propisCounting = false;
+    this.isCounting = false;
+    playerDataMgr.Instance?.reddwellTimeNum(1);
+    this.setBkAni();
+    this.schedule(this.redcountdownNum, 1);
+    const end = (): void => {
+      this.setActive(this.slot(2, 'on'), true);
+      this.setActive(this.slot(2, 'mask'), false);
+      this.propisCounting = true;
+      if (!this.winBol && !this.heldByDialog) this.isCounting = true;
+      this.initProp();
+    };
+    if (inner) tween(inner).to(30, { height: 0 }).call(end).start();
+    else this.scheduleOnce(end, 30);
+  }
+
+  redcountdownNum(): void {
+    this.countdownNum -= 1;
+    if (this.countdownNum === 6) this.endBkAni();
+    if (this.countdownNum <= 0) {
+      this.unschedule(this.redcountdownNum);
+      this.countdownNum = 30;
+    }
+  }
+
+  private frost(): Node | null {
+    return this.view['ui/countdown/bk'] ?? null;
+  }
+
+  setBkAni(): void {
+    const bk = this.frost();
+    if (!bk) return;
+    bk.active = true;
+    const sk = bk.getComponent('Skeleton') as Skeleton | null;
+    sk?.setAnimation(0, '0-start', false);
+    sk?.addAnimation(0, '1-loop', true);
+  }
+
+  endBkAni(): void {
+    const bk = this.frost();
+    if (!bk) return;
+    const sk = bk.getComponent('Skeleton') as Skeleton | null;
+    sk?.setAnimation(0, '2-loop', false);
+    sk?.addAnimation(0, '3-end', false);
+    this.scheduleOnce(() => {
+      if (bk.isValid) bk.active = false;
+    }, 6.65);
+  }
+
+  /** Compass: the next three items touched show their right spot. */
+  prop3(): void {
+    if (this.compassBol) return;
+    const props = playerData.propData;
+    if (props.compassNum <= 0) {
+      UIMgr.Instance?.enterGetPropView(3);
+      return;
+    }
+    this.setActive(this.slot(3, 'on'), false);
+    this.setActive(this.slot(3, 'mask'), true);
+    this.compassBol = true;
+    const inner = this.slot(3, 'mask/mask');
+    const di = this.slot(3, 'mask/di');
+    if (inner && di) {
+      inner.height = di.height;
+      console.log(inner.height);
+    }
+    playerDataMgr.Instance?.redcompassNum(1);
+    const end = (): void => {
+      this.compassTween = null;
+      this.setActive(this.slot(3, 'on'), true);
+      this.setActive(this.slot(3, 'mask'), false);
+      this.compassNum = 3;
+      this.compassBol = false;
+      this.initProp();
+    };
+    if (inner) this.compassTween = tween(inner).to(30, { height: 0 }).call(end).start();
+    else this.scheduleOnce(end, 30);
+  }
+
+  resetProp3(): void {
+    if (this.compassNum > 0) return;
+    this.compassTween?.stop();
+    this.compassTween = null;
+    const inner = this.slot(3, 'mask/mask');
+    const di = this.slot(3, 'mask/di');
+    if (inner && di) inner.height = di.height;
+    this.setActive(this.slot(3, 'on'), true);
+    this.setActive(this.slot(3, 'mask'), false);
+    this.compassNum = 3;
+    this.compassBol = false;
+    this.initProp();
+  }
+
+  initProp(): void {
+    const props = playerData.propData;
+    if (!props) return;
+    this.refreshSlot(1, props.tipBol, props.tipNum, false);
+    this.refreshSlot(2, props.dwellTimeBol, props.dwellTimeNum, !this.propisCounting);
+    this.refreshSlot(3, props.compassBol, props.compassNum, this.compassBol);
+    this.initProp1Mask();
+  }
+
+  private refreshSlot(n: 1 | 2 | 3, unlocked: boolean, count: number, running: boolean): void {
+    if (!unlocked) {
+      this.setActive(this.slot(n, 'on'), false);
+      this.setActive(this.slot(n, 'off'), true);
+      return;
+    }
+    if (running) return;
+    this.setActive(this.slot(n, 'on'), true);
+    this.setActive(this.slot(n, 'off'), false);
+    const num = this.slot(n, 'on/num');
+    this.setActive(num, count > 0);
+    this.setActive(this.slot(n, 'on/btn_jia'), count <= 0);
+    const label = num?.getComponent('Label') as Label | null | undefined;
+    if (label && count > 0) label.string = String(count);
+  }
+
+  unPropAni(_key: string, type: number): void {
+    const ani = this.view[`ui/prop${type}/ani`];
+    if (!ani) return;
+    ani.setPosition(155, 730);
+    ani.active = true;
+    tween(ani)
+      .to(0.5, { position: { x: 0, y: 0 } })
+      .call(() => (ani.active = false))
+      .start();
+  }
+}
+registerComponent('levelView', levelView);

@@ -1,0 +1,2 @@
+/** Registers the room classes. */
+import './plainRoom';

@@ -149,7 +149,7 @@ export class UIMgr extends Component {
   /** A rising toast above the views; each call adds a new one. */
   addToolTips(text: string): Node | null {
     const node = this.ShowUIView('common', 'prefab/toolTip', null, { tips: text }, false, TOAST_INDEX);
-    if (node) node.addComponent('toolTip');
+    if (node && getComponentClass('toolTip')) node.addComponent('toolTip');
     return node;
   }
 

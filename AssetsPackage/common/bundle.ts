@@ -5,6 +5,7 @@ import { frames } from './art/frames';
 import { titleBadges, titleBanners } from './art/titles';
 import { effects, musicLoops } from './sounds';
 import { commonViews } from './views';
+import { topBar } from './topBar';
 
 const numbered = (prefix: string, svgs: string[], atlas?: string): Record<string, PictureSource> =>
   Object.fromEntries(svgs.map((svg, i) => [`${prefix}/${i + 1}`, picture(svg, { atlas })]));
@@ -18,12 +19,13 @@ export default defineBundle({
     ...numbered('ch', titleBanners, 'titles'),
     ...numbered('chyuan', titleBadges, 'titles'),
     ...commonViews.pictures,
+    ...topBar.pictures,
   },
   skeletons: {
     'vuong-yellow': boxSkeleton,
     ...commonViews.skeletons,
   },
-  layouts: { ...commonViews.layouts },
+  layouts: { ...commonViews.layouts, ...topBar.layouts },
   sounds: { ...effects, ...musicLoops },
   materials: {
     // The white flash on an item that is placed; the renderer knows the effect by name.

@@ -1,0 +1,142 @@
+/**
+ * `npm run bench`: what a frame costs, printed, never asserted.
+ *
+ * 1. Headless: the engine alone (Director tick: updates, tweens, schedules) on the 500-node bench
+ *    scene, in Node, microseconds per frame over 2000 frames.
+ * 2. Browser: the same scene in the production build in Chromium, script time per frame around
+ *    tick and render (mirror sync + PixiJS draw calls), measured in the page with performance.now.
+ *
+ * The build must exist (the npm script builds first).
+ */
+import '../src/gameModules';
+import { performance } from 'node:perf_hooks';
+import { resolve } from 'node:path';
+import { Scene, director, instantiate, tween } from '../src/engine';
+import { AssetBundles, SpriteFrame } from '../src/engine/assets';
+import { FsBundleSource } from '../src/engine/assets/FsBundleSource';
+import { launchBrowser, phoneContext, watchedPage } from '../tests/e2e/support/browser';
+import { realErrors } from '../tests/e2e/support/game';
+import { serveDirectory } from '../tests/e2e/support/server';
+import { buildBenchScene, figures, type Figures } from './scene';
+
+const FRAMES = 2000;
+const WARMUP = 120;
+const DT = 1 / 60;
+
+const fmt = (f: Figures, unit = 'µs'): string =>
+  `min ${f.min.toFixed(1)} ${unit}, median ${f.median.toFixed(1)} ${unit}, p95 ${f.p95.toFixed(1)} ${unit}, mean ${f.mean.toFixed(1)} ${unit}`;
+
+async function headless(): Promise<{ tick: Figures; nodes: number }> {
+  const store = new AssetBundles(new FsBundleSource(resolve(import.meta.dirname, '../public/bundles')));
+  const common = await store.loadBundle('common');
+  const assets = await common.loadAll();
+  const frames = assets.filter((a) => a instanceof SpriteFrame);
+  director.reset();
+  const scene = new Scene('bench');
+  director.runScene(scene);
+  const nodes = buildBenchScene({ instantiate, tween, parent: scene, frames });
+  for (let i = 0; i < WARMUP; i++) director.tick(DT);
+  const samples: number[] = [];
+  for (let i = 0; i < FRAMES; i++) {
+    const t0 = performance.now();
+    director.tick(DT);
+    samples.push((performance.now() - t0) * 1000);
+  }
+  director.reset();
+  return { tick: figures(samples), nodes };
+}
+
+interface BrowserFigures {
+  nodes: number;
+  renderer: string;
+  tick: Figures;
+  render: Figures;
+  total: Figures;
+  /** performance.now granularity seen in the page, µs. */
+  resolution: number;
+}
+
+/** Null when the build runs no scene to put the bench nodes in. */
+async function browser(): Promise<BrowserFigures | null> {
+  const server = await serveDirectory(undefined, { isolated: true });
+  const chromium = await launchBrowser();
+  try {
+    const context = await phoneContext(chromium);
+    const { page, errors } = await watchedPage(context);
+    await page.goto(`${server.url}?e2e=1`);
+    await page.waitForFunction(() => !!window.__quolmere && !document.getElementById('splash'), null, {
+      timeout: 30_000,
+    });
+    const build = buildBenchScene.toString();
+    const figuresSource = figures.toString();
+    const result = await page.evaluate(
+      async ({ build, figuresSource, FRAMES, WARMUP, DT }) => {
+        const h = window.__quolmere!;
+        const buildScene = new Function(`return (${build})`)() as typeof buildBenchScene;
+        const stats = new Function(`return (${figuresSource})`)() as typeof figures;
+        const parent = h.scene;
+        if (!parent) return null;
+        const frames: unknown[] = [];
+        if (h.bundles) {
+          const common = await h.bundles.loadBundle('common');
+          for (const a of await common.loadAll()) if (a.kind === 'spriteFrame') frames.push(a);
+        }
+        // Cover whatever the game shows, so only the bench scene changes from frame to frame.
+        for (const child of parent.children) child.active = false;
+        const nodes = buildScene({ instantiate: h.instantiate, tween: h.tween, parent, frames });
+        const tick: number[] = [];
+        const render: number[] = [];
+        const total: number[] = [];
+        for (let i = 0; i < WARMUP + FRAMES; i++) {
+          const t0 = performance.now();
+          h.director.tick(DT);
+          const t1 = performance.now();
+          h.view.render();
+          const t2 = performance.now();
+          if (i < WARMUP) continue;
+          tick.push((t1 - t0) * 1000);
+          render.push((t2 - t1) * 1000);
+          total.push((t2 - t0) * 1000);
+        }
+        const a = performance.now();
+        let b = a;
+        while (b === a) b = performance.now();
+        return {
+          nodes,
+          renderer: h.view.renderer.name,
+          tick: stats(tick),
+          render: stats(render),
+          total: stats(total),
+          resolution: (b - a) * 1000,
+        };
+      },
+      { build, figuresSource, FRAMES, WARMUP, DT },
+    );
+    const real = realErrors(errors);
+    if (real.length) console.log(`  (page errors: ${real.join(' | ')})`);
+    return result;
+  } finally {
+    await chromium.close();
+    await server.close();
+  }
+}
+
+const h = await headless();
+console.log(`headless engine, ${h.nodes} nodes with running tweens, ${FRAMES} frames:`);
+console.log(`  tick: ${fmt(h.tick)}`);
+
+const b = await browser();
+if (!b) {
+  console.log('browser: skipped, the build runs no start scene to bench in');
+  process.exit(0);
+}
+console.log(
+  `browser (Chromium, ${b.renderer}, software GL), ${b.nodes} nodes, ${FRAMES} frames, timer step ${b.resolution.toFixed(0)} µs:`,
+);
+console.log(`  tick:         ${fmt(b.tick)}`);
+console.log(`  sync + draw:  ${fmt(b.render)}`);
+console.log(`  frame script: ${fmt(b.total)}`);
+console.log('ratios (medians):');
+console.log(`  browser tick / headless tick:   ${(b.tick.median / h.tick.median).toFixed(2)}`);
+console.log(`  browser frame / headless tick:  ${(b.total.median / h.tick.median).toFixed(2)}`);
+console.log(`  frame script / 16.7 ms budget:  ${((b.total.median / 16667) * 100).toFixed(1)} %`);

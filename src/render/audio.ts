@@ -1,0 +1,204 @@
+/**
+ * The browser's audio backend over @pixi/sound (Web Audio).
+ *
+ * Browsers keep audio locked until the first user gesture. Until then a looping voice (music) is
+ * held with the moment it was asked for; at the unlock it starts at the position it would have
+ * reached had it been sounding all along. Short effects asked for while locked are dropped: heard
+ * seconds late they would be wrong. Ids are handed out at once either way, as the engine expects.
+ */
+import { sound, Sound, type IMediaInstance } from '@pixi/sound';
+import type { AudioBackend, AudioClipLike, PlayOptions, VoiceId } from '../engine/audio';
+
+interface Voice {
+  clip: AudioClipLike;
+  loop: boolean;
+  volume: number;
+  /** performance.now() when the voice was asked for, minus the clip offset it started at. */
+  since: number;
+  instance: IMediaInstance | null;
+  held: boolean;
+  stopped: boolean;
+}
+
+const GESTURES = ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click'] as const;
+
+export class PixiSoundBackend implements AudioBackend {
+  private voices = new Map<VoiceId, Voice>();
+  private sounds = new Map<string, Sound>();
+  private loading = new Map<string, Promise<Sound>>();
+  private nextId = 1;
+  private unlocked = false;
+  private allHeld = false;
+  private readonly onGesture = (): void => this.unlock();
+
+  constructor(private readonly now: () => number = () => performance.now()) {
+    this.unlocked = this.contextRunning();
+    if (!this.unlocked) for (const g of GESTURES) window.addEventListener(g, this.onGesture, { capture: true });
+  }
+
+  get isUnlocked(): boolean {
+    return this.unlocked;
+  }
+
+  /**
+   * What became of a voice: 'waiting' (held for the unlock or its file), 'sounding', 'held'
+   * (paused), or 'gone' (ended, stopped, dropped while locked, or never given).
+   */
+  voiceState(voice: VoiceId): 'waiting' | 'sounding' | 'held' | 'gone' {
+    const v = this.voices.get(voice);
+    if (!v) return 'gone';
+    if (v.held || this.allHeld) return 'held';
+    return v.instance ? 'sounding' : 'waiting';
+  }
+
+  /** Fetches and decodes a clip's file (the preloader calls this so the first play is instant). */
+  preload(url: string): Promise<Sound> {
+    const have = this.sounds.get(url);
+    if (have) return Promise.resolve(have);
+    let p = this.loading.get(url);
+    if (!p) {
+      p = new Promise<Sound>((resolve, reject) => {
+        Sound.from({
+          url,
+          preload: true,
+          loaded: (err, s) => {
+            if (err || !s) reject(err ?? new Error(`sound ${url} did not load`));
+            else resolve(s);
+          },
+        });
+      }).then(
+        (s) => {
+          this.sounds.set(url, s);
+          this.loading.delete(url);
+          return s;
+        },
+        (err: unknown) => {
+          this.loading.delete(url);
+          throw err;
+        },
+      );
+      this.loading.set(url, p);
+    }
+    return p;
+  }
+
+  /** Frees a decoded clip (its bundle was released). */
+  unload(url: string): void {
+    this.sounds.get(url)?.destroy();
+    this.sounds.delete(url);
+  }
+
+  play(clip: AudioClipLike, options: PlayOptions): VoiceId {
+    const id = this.nextId++;
+    const v: Voice = {
+      clip,
+      loop: options.loop,
+      volume: options.volume,
+      since: this.now() - (options.offset ?? 0) * 1000,
+      instance: null,
+      held: false,
+      stopped: false,
+    };
+    if (!this.unlocked && !v.loop) return id; // a locked effect is dropped, its id stays harmless
+    this.voices.set(id, v);
+    if (this.unlocked) this.start(id, v);
+    return id;
+  }
+
+  stop(voice: VoiceId): void {
+    const v = this.voices.get(voice);
+    if (!v) return;
+    v.stopped = true;
+    v.instance?.stop();
+    this.voices.delete(voice);
+  }
+
+  setVolume(voice: VoiceId, volume: number): void {
+    const v = this.voices.get(voice);
+    if (!v) return;
+    v.volume = volume;
+    if (v.instance) v.instance.volume = volume;
+  }
+
+  pause(voice: VoiceId): void {
+    const v = this.voices.get(voice);
+    if (!v || v.held) return;
+    v.held = true;
+    if (v.instance) v.instance.paused = true;
+  }
+
+  resume(voice: VoiceId): void {
+    const v = this.voices.get(voice);
+    if (!v || !v.held) return;
+    v.held = false;
+    if (v.instance) v.instance.paused = false;
+  }
+
+  pauseAll(): void {
+    this.allHeld = true;
+    sound.pauseAll();
+  }
+
+  resumeAll(): void {
+    this.allHeld = false;
+    sound.resumeAll();
+  }
+
+  private contextRunning(): boolean {
+    try {
+      return sound.context?.audioContext?.state === 'running';
+    } catch {
+      return false;
+    }
+  }
+
+  private unlock(): void {
+    if (this.unlocked) return;
+    const ctx = sound.context?.audioContext;
+    const resumed = ctx && ctx.state !== 'running' ? ctx.resume() : Promise.resolve();
+    void resumed.then(
+      () => {
+        if (this.unlocked || !this.contextRunning()) return;
+        this.unlocked = true;
+        for (const g of GESTURES) window.removeEventListener(g, this.onGesture, { capture: true });
+        for (const [id, v] of this.voices) if (!v.instance) this.start(id, v);
+      },
+      () => undefined, // not a gesture the browser accepts; the next one tries again
+    );
+  }
+
+  /** Starts a voice at the position its clock says it has reached. */
+  private start(id: VoiceId, v: Voice): void {
+    const elapsed = Math.max(0, (this.now() - v.since) / 1000);
+    const d = v.clip.duration;
+    const offset = v.loop && d > 0 ? elapsed % d : elapsed;
+    if (!v.loop && d > 0 && offset >= d) {
+      this.voices.delete(id);
+      return;
+    }
+    void this.preload(v.clip.url).then(
+      (s) => {
+        if (v.stopped || this.voices.get(id) !== v) return;
+        // The file took a moment to arrive: start where the clock has got to by now.
+        const late = Math.max(0, (this.now() - v.since) / 1000);
+        const at = v.loop && d > 0 ? late % d : late;
+        const played = s.play({ loop: v.loop, volume: v.volume, start: at });
+        const attach = (instance: IMediaInstance): void => {
+          if (v.stopped || this.voices.get(id) !== v) {
+            instance.stop();
+            return;
+          }
+          v.instance = instance;
+          if (v.held || this.allHeld) instance.paused = true;
+          if (!v.loop) instance.on('end', () => this.voices.get(id) === v && this.voices.delete(id));
+        };
+        if (played instanceof Promise) void played.then(attach);
+        else attach(played);
+      },
+      (err: unknown) => {
+        this.voices.delete(id);
+        console.error(`sound ${v.clip.url} cannot play`, err);
+      },
+    );
+  }
+}

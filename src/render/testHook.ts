@@ -1,0 +1,131 @@
+/**
+ * A window handle for end-to-end tests, installed only when the page URL has `?e2e=1`. It lets a
+ * test step the clock, read nodes by path (with their place in CSS pixels, to aim real pointer
+ * input), build nodes from a loaded bundle, and see every error the page logged.
+ */
+import { director, instantiate, tween, type Node } from '../engine';
+import type { AssetBundles } from '../engine/assets';
+import { audioBackend, type AudioBackend } from '../engine/audio';
+import { input } from '../engine/input';
+import { screen } from '../engine/platform/screen';
+import { Label } from '../engine/ui/Label';
+import type { GameView } from './GameView';
+
+export interface NodeReading {
+  path: string;
+  active: boolean;
+  /** World position of the anchor point, design units (y up). */
+  world: { x: number; y: number };
+  /** The same point in CSS pixels of the page. */
+  page: { x: number; y: number };
+  width: number;
+  height: number;
+  opacity: number;
+  /** Opacity with every ancestor's, 0..255. */
+  worldOpacity: number;
+  /** The node's Label text, or null. */
+  text: string | null;
+}
+
+export interface TestHook {
+  director: typeof director;
+  input: typeof input;
+  screen: typeof screen;
+  /** The audio backend in use (the browser's over @pixi/sound). */
+  readonly audio: AudioBackend;
+  readonly scene: Node | null;
+  view: GameView;
+  /** The bundle store the game loads from. */
+  readonly bundles: AssetBundles | null;
+  instantiate: typeof instantiate;
+  tween: typeof tween;
+  /** Runs the clock forward by `seconds` in 60 Hz frames, drawing each. */
+  step(seconds: number): void;
+  /** A node by slash path from the scene root ("Canvas/mainView/bg"), or null. */
+  nodeAt(path: string): NodeReading | null;
+  /** Everything logged as an error, uncaught or rejected, in order. */
+  errors: string[];
+}
+
+declare global {
+  interface Window {
+    __quolmere?: TestHook;
+  }
+}
+
+export function wantsTestHook(search: string = location.search): boolean {
+  return new URLSearchParams(search).get('e2e') === '1';
+}
+
+/** Starts recording errors; call as early as possible so nothing logged before boot is missed. */
+export function recordErrors(): string[] {
+  const errors: string[] = [];
+  const original = console.error.bind(console);
+  console.error = (...args: unknown[]) => {
+    errors.push(args.map(describe).join(' '));
+    original(...args);
+  };
+  window.addEventListener('error', (e) => errors.push(`uncaught: ${e.message}`));
+  window.addEventListener('unhandledrejection', (e) => errors.push(`unhandled rejection: ${describe(e.reason)}`));
+  return errors;
+}
+
+export function installTestHook(view: GameView, errors: string[], bundles: () => AssetBundles | null): TestHook {
+  const hook: TestHook = {
+    director,
+    input,
+    screen,
+    get audio() {
+      return audioBackend();
+    },
+    get scene() {
+      return director.scene;
+    },
+    view,
+    get bundles() {
+      return bundles();
+    },
+    instantiate,
+    tween,
+    step(seconds: number) {
+      const frames = Math.max(1, Math.round(seconds * 60));
+      for (let i = 0; i < frames; i++) {
+        director.tick(seconds / frames);
+        view.render();
+      }
+    },
+    nodeAt(path: string) {
+      const node = director.scene?.getChildByPath(path) ?? null;
+      return node ? read(node, view) : null;
+    },
+    errors,
+  };
+  window.__quolmere = hook;
+  return hook;
+}
+
+function read(node: Node, view: GameView): NodeReading {
+  const world = node.worldPosition;
+  return {
+    path: node.path,
+    active: node.activeInHierarchy,
+    world,
+    page: view.designToPage(world.x, world.y),
+    width: node.width,
+    height: node.height,
+    opacity: node.opacity,
+    worldOpacity: node.worldAlpha * 255,
+    text: node.getComponent(Label)?.string ?? null,
+  };
+}
+
+function describe(v: unknown): string {
+  if (v instanceof Error) return `${v.name}: ${v.message}`;
+  if (typeof v === 'string') return v;
+  if (v instanceof Map) return `Map(${v.size})`;
+  try {
+    return JSON.stringify(v);
+  } catch {
+    return String(v);
+  }
+}

@@ -1,0 +1,81 @@
+/**
+ * Audio in a real browser: nothing can sound before the first user gesture, so music waits for it
+ * and short effects asked for meanwhile are dropped; after the gesture both play.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+import { allErrors, ensureBuild, openGame, type GamePage } from './support/game';
+import { serveDirectory, type StaticServer } from './support/server';
+
+type State = 'waiting' | 'sounding' | 'held' | 'gone';
+
+describe('audio backend', () => {
+  let server: StaticServer;
+  let browser: Browser;
+  let game: GamePage;
+
+  beforeAll(async () => {
+    ensureBuild();
+    server = await serveDirectory();
+    browser = await launchBrowser();
+    game = await openGame(browser, server.url);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const state = (id: number) =>
+    game.page.evaluate(
+      (id) => (window.__quolmere!.audio as unknown as { voiceState(id: number): State }).voiceState(id),
+      id,
+    );
+
+  it('holds music until the first gesture, drops effects meanwhile, then plays both', async () => {
+    const before = await game.page.evaluate(async () => {
+      const h = window.__quolmere!;
+      const common = await h.bundles!.loadBundle('common');
+      await common.loadAll();
+      const music = common.get('sounds/收纳主页BGM', 'audio')!;
+      const click = common.get('sounds/点击', 'audio')!;
+      const audio = h.audio as unknown as { isUnlocked: boolean };
+      (window as unknown as { __clips: unknown }).__clips = { music };
+      return {
+        unlocked: audio.isUnlocked,
+        decoded: !!music.buffer && !!click.buffer,
+        music: h.audio.play(music, { loop: true, volume: 0.5 }),
+        click: h.audio.play(click, { loop: false, volume: 1 }),
+      };
+    });
+    expect(before.unlocked).toBe(false);
+    expect(before.decoded).toBe(true);
+    expect(await state(before.music)).toBe('waiting');
+    expect(await state(before.click)).toBe('gone');
+
+    await game.page.mouse.click(20, 20);
+    await game.page.waitForFunction(
+      (id) => (window.__quolmere!.audio as unknown as { voiceState(id: number): string }).voiceState(id) === 'sounding',
+      before.music,
+    );
+    // Unlocked, a one-shot starts as soon as its decoded file is handed over.
+    const after = await game.page.evaluate(() => {
+      const h = window.__quolmere!;
+      const { music } = (window as unknown as { __clips: { music: { url: string; duration: number } } }).__clips;
+      const audio = h.audio as unknown as { isUnlocked: boolean; voiceState(id: number): string };
+      const id = h.audio.play(music, { loop: false, volume: 0.2 });
+      return { unlocked: audio.isUnlocked, id, first: audio.voiceState(id) };
+    });
+    expect(after.unlocked).toBe(true);
+    expect(after.first).toBe('waiting');
+    await game.page.waitForFunction(
+      (id) => (window.__quolmere!.audio as unknown as { voiceState(id: number): string }).voiceState(id) === 'sounding',
+      after.id,
+    );
+
+    await game.page.evaluate((id) => window.__quolmere!.audio.stop(id), before.music);
+    expect(await state(before.music)).toBe('gone');
+    expect(await allErrors(game)).toEqual([]);
+  });
+});

@@ -3,6 +3,10 @@
  * test step the clock, read nodes by path (with their place in CSS pixels, to aim real pointer
  * input), build nodes from a loaded bundle, and see every error the page logged.
  */
+import { enableLevelTestHook, type LevelTestHook } from '../level/testHook';
+import { playerData } from '../core/playerData';
+import { playerDataMgr } from '../core/playerDataMgr';
+import type { LevelRow } from '../core/tables';
 import { director, instantiate, tween, type Node } from '../engine';
 import type { AssetBundles } from '../engine/assets';
 import { audioBackend, type AudioBackend } from '../engine/audio';
@@ -45,6 +49,11 @@ export interface TestHook {
   nodeAt(path: string): NodeReading | null;
   /** Everything logged as an error, uncaught or rejected, in order. */
   errors: string[];
+  /** The level's own hooks: enter a level by its row, where thrown items are and belong, its clock. */
+  level: LevelTestHook;
+  /** The game's records and level rows, for checking what a flow stored. */
+  readonly records: typeof playerData;
+  levelRow(name: string): LevelRow | undefined;
 }
 
 declare global {
@@ -99,6 +108,11 @@ export function installTestHook(view: GameView, errors: string[], bundles: () =>
       return node ? read(node, view) : null;
     },
     errors,
+    level: enableLevelTestHook(),
+    get records() {
+      return playerData;
+    },
+    levelRow: (name: string) => playerDataMgr.Instance?.getLevelDataByName(name),
   };
   window.__quolmere = hook;
   return hook;

@@ -1,0 +1,174 @@
+/**
+ * The rooms' layouts ("prefab/level" of each room bundle): the tree that the level view, the items and
+ * the room scripts walk, and the names, skeleton animations and clips each room's script uses.
+ */
+import type { NodeData } from '../../../src/engine/assets/types';
+import { component, walkNodes, type ValidationContext } from '../context';
+import { nodeSkeleton, requireNodeAnimations } from './level';
+
+export interface RoomContract {
+  code: string;
+  /** The `move` flag of the root's `DragWithLimit`: the room pans sideways. */
+  move: boolean;
+  /** Direct "showNode" children the room script shows or hides by name. */
+  nodes: string[];
+  /** Skeleton animations a shown node must hold. */
+  animations?: Record<string, string[]>;
+  /** Toggle stems: each gives a "关" and a "开" child of "showNode", both tappable. */
+  toggles?: string[];
+  /** Clips the room plays, from its own bundle. */
+  clips: string[];
+  /** Items the room script names (their placed look must exist). */
+  items?: string[];
+}
+
+export const ROOMS: RoomContract[] = [
+  { code: 'gq1', move: false, nodes: [], clips: ['audio/经典唱片'], items: ['icon-yx'] },
+  { code: 'wsj', move: false, nodes: ['yc', 'icon-xmj', 'icon-xhp', '4_xiaoyazi'], clips: ['audio/淋浴喷头'] },
+  {
+    code: 'drxw',
+    move: false,
+    nodes: ['xueren', 'icon-zd1', 'sdx', 'sdxani', 'xuerenani', 'xue1', 'xue2'],
+    animations: Object.fromEntries(['sdxani', 'xuerenani', 'xue1', 'xue2'].map((n) => [n, ['aa1', 'animation']])),
+    clips: ['audio/雪人发抖', 'audio/雪人摘帽'],
+  },
+];
+
+const ROOT_CHILDREN = ['bg', 'showNode', 'items', 'box', 'place'];
+/** Positions under these are positions under the root, so they must add no transform of their own. */
+const AT_ORIGIN = ['showNode', 'items', 'place'];
+const BOX_ANIMATIONS = ['0-pack-idle', '1-unpack', '2-unpack-done-static', '2-unpack-done-click', '3-unpack-end'];
+const TOGGLE_ENDS = ['关', '开'];
+
+const child = (n: NodeData | undefined, name: string): NodeData | undefined =>
+  n?.children?.find((c) => c.name === name);
+
+/** The names an item reports when it is placed: its children's names, or its own. */
+export function itemNames(item: NodeData): string[] {
+  return item.children?.length ? item.children.map((c) => c.name) : [item.name];
+}
+
+/** The items of a room: direct children of "items", or of its two phase groups "1" and "2". */
+function roomItems(items: NodeData): NodeData[] {
+  const kids = items.children ?? [];
+  const phased = kids.length > 0 && kids.every((k) => k.name === '1' || k.name === '2');
+  return phased ? kids.flatMap((k) => k.children ?? []) : kids;
+}
+
+function isToggleNode(name: string): boolean {
+  return TOGGLE_ENDS.some((end) => name.length > 1 && name.endsWith(end));
+}
+
+export function checkRoom(ctx: ValidationContext, room: RoomContract): void {
+  const where = `${room.code}:prefab/level`;
+  const root = ctx.prefab(room.code, 'prefab/level');
+  if (!root) return;
+  if (root.name !== 'level') ctx.report(where, `the root is "${root.name}", not "level"`);
+
+  const drag = component(root, 'DragWithLimit');
+  if (!drag) ctx.report(where, 'the root has no DragWithLimit');
+  else if (Boolean(drag['move']) !== room.move)
+    ctx.report(where, `DragWithLimit move is ${Boolean(drag['move'])}, the room needs ${room.move}`);
+
+  for (const name of ROOT_CHILDREN) if (!child(root, name)) ctx.report(where, `the root has no child "${name}"`);
+  for (const name of AT_ORIGIN) {
+    const n = child(root, name);
+    if (!n) continue;
+    const moved =
+      (n.x ?? 0) !== 0 || (n.y ?? 0) !== 0 || (n.angle ?? 0) !== 0 || (n.scaleX ?? 1) !== 1 || (n.scaleY ?? 1) !== 1;
+    if (moved) ctx.report(where, `"${name}" must lie at the root's origin with no scale or angle`);
+  }
+  if (child(root, 'place')?.children?.length) ctx.report(where, '"place" must start empty');
+
+  checkBox(ctx, room.code, where, child(root, 'box'));
+
+  const showNode = child(root, 'showNode');
+  const items = child(root, 'items');
+  if (showNode && items) checkItems(ctx, where, showNode, items);
+  if (showNode) checkScriptNodes(ctx, room, where, showNode);
+  for (const clip of room.clips) ctx.requireAsset(room.code, clip, 'audio');
+}
+
+function checkBox(ctx: ValidationContext, bundle: string, where: string, box: NodeData | undefined): void {
+  if (!box) return;
+  const buttonProps = component(box, 'Button');
+  const handlers = (buttonProps?.['clickEvents'] as Array<{ component?: string; handler?: string }> | undefined) ?? [];
+  if (!handlers.some((h) => h.component === 'clickBox' && h.handler === 'click'))
+    ctx.report(where, '"box" needs a Button whose click calls clickBox.click');
+  for (const type of ['Opacity', 'clickBox']) if (!component(box, type)) ctx.report(where, `"box" has no ${type}`);
+  const sp = child(box, 'sp');
+  if (!sp) {
+    ctx.report(where, '"box" has no child "sp"');
+    return;
+  }
+  const data = nodeSkeleton(ctx, bundle, where, sp, 'box/sp');
+  if (data && (data.path !== 'vuong-yellow' || data.bundle !== 'common'))
+    ctx.report(where, '"box/sp" must play "vuong-yellow" of "common"');
+  if (data) requireNodeAnimations(ctx, bundle, where, sp, 'box/sp', BOX_ANIMATIONS);
+}
+
+function checkItems(ctx: ValidationContext, where: string, showNode: NodeData, items: NodeData): void {
+  // Every node below "showNode" by name, with whether it hangs below a toggle node.
+  const looks = new Map<string, Array<{ node: NodeData; path: string; underToggle: boolean }>>();
+  for (const { node, path } of walkNodes(showNode)) {
+    if (!path) continue;
+    const parts = path.split('/');
+    const underToggle = parts.slice(0, -1).some(isToggleNode);
+    const list = looks.get(node.name) ?? [];
+    list.push({ node, path, underToggle });
+    looks.set(node.name, list);
+  }
+  const directChildren = new Set((showNode.children ?? []).map((c) => c.name));
+
+  for (const item of roomItems(items)) {
+    for (const { node, path } of walkNodes(item)) {
+      if (path && node.name === 'mask') ctx.report(where, `item "${item.name}" has a child "${path}" named "mask"`);
+    }
+    for (const name of itemNames(item)) {
+      const found = looks.get(name);
+      if (!found) {
+        ctx.report(where, `item "${item.name}": no node "${name}" under "showNode" to reveal`);
+        continue;
+      }
+      for (const look of found) {
+        if (look.node.active !== false) ctx.report(where, `placed look "showNode/${look.path}" must start hidden`);
+        if (look.underToggle)
+          ctx.report(
+            where,
+            `placed look "showNode/${look.path}" lies under a toggle node, which would show it when tapped`,
+          );
+      }
+    }
+    const gate = component(item, 'itemHandling');
+    if (gate) {
+      const pre = gate['preNode'] as { $node?: string } | undefined;
+      const target = pre?.$node?.startsWith('showNode/') ? pre.$node.slice('showNode/'.length) : null;
+      if (!target || target.includes('/') || !directChildren.has(target)) {
+        ctx.report(
+          where,
+          `item "${item.name}": its gate must name a direct child of "showNode" (got ${JSON.stringify(pre ?? null)})`,
+        );
+      }
+    }
+  }
+}
+
+function checkScriptNodes(ctx: ValidationContext, room: RoomContract, where: string, showNode: NodeData): void {
+  const named = [...room.nodes, ...(room.items ?? [])];
+  for (const name of named) if (!child(showNode, name)) ctx.report(where, `"showNode" has no direct child "${name}"`);
+  for (const stem of room.toggles ?? []) {
+    for (const end of TOGGLE_ENDS) {
+      const n = child(showNode, stem + end);
+      if (!n) ctx.report(where, `"showNode" has no direct child "${stem}${end}"`);
+      else if (!component(n, 'Button')) ctx.report(where, `toggle "${stem}${end}" has no Button`);
+    }
+  }
+  for (const [name, anims] of Object.entries(room.animations ?? {})) {
+    const n = child(showNode, name);
+    if (n) requireNodeAnimations(ctx, room.code, where, n, `showNode/${name}`, anims);
+  }
+}
+
+export function checkRooms(ctx: ValidationContext): void {
+  for (const room of ROOMS) checkRoom(ctx, room);
+}

@@ -10,6 +10,10 @@ import { allErrors, ensureBuild, openGame, type GamePage } from './support/game'
 import { colourCount, decodePng, near, pixel, type Pixels } from './support/png';
 import { BG, DPR, at, buildProbe, changedPixels, spot as probeSpot } from './support/probe';
 import { serveDirectory, type StaticServer } from './support/server';
+import { join } from 'node:path';
+import { AssetBundles } from '../../src/engine/assets';
+import { FsBundleSource } from '../../src/engine/assets/FsBundleSource';
+import type { SkeletonDataAsset } from '../../src/engine/assets/SkeletonDataAsset';
 
 describe('renderer', () => {
   let server: StaticServer;
@@ -113,6 +117,41 @@ describe('renderer', () => {
     const d = decodePng(await screenshot(game.page, 'render-skeleton-paused-1'));
     await game.page.evaluate(() => window.__quolmere!.director.resume());
     expect(changedPixels(c, d, box, 130)).toBe(0);
+  });
+
+  it('plays each of the box animations with the durations the headless engine reads, each drawn', async () => {
+    const names = ['0-pack-idle', '1-unpack', '2-unpack-done-static', '2-unpack-done-click', '3-unpack-end'];
+    const bundles = new AssetBundles(new FsBundleSource(join(import.meta.dirname, '../../public/bundles')));
+    const common = await bundles.loadBundle('common');
+    await common.loadAll();
+    const data = (common.get('vuong-yellow', 'skeleton') as SkeletonDataAsset).skeletonData;
+    const headless = names.map((n) => data.findAnimation(n)!.duration);
+
+    const box = await spot('box', 0, 40);
+    const seen: number[] = [];
+    let rest: Pixels | null = null;
+    for (const name of names) {
+      seen.push(
+        await game.page.evaluate((anim) => {
+          const h = window.__quolmere!;
+          const sk = h.scene!.getChildByPath('probe/box')!.getComponent('Skeleton') as unknown as {
+            setAnimation(t: number, n: string, l: boolean): { animation: { duration: number } } | null;
+            timeScale: number;
+          };
+          const entry = sk.setAnimation(0, anim, false)!;
+          sk.timeScale = 1;
+          h.step(Math.min(0.3, entry.animation.duration / 2));
+          sk.timeScale = 0;
+          h.view.render();
+          return entry.animation.duration;
+        }, name),
+      );
+      const img = decodePng(await screenshot(game.page, `render-box-${name}`));
+      if (name === '2-unpack-done-static') rest = img;
+      if (name === '3-unpack-end') expect(changedPixels(rest!, img, box, 130)).toBeGreaterThan(200);
+    }
+    expect(seen).toEqual(headless);
+    expect(headless.every((d) => d > 0)).toBe(true);
   });
 
   it('fits the canvas to each design resolution policy and keeps pointer and drawing in step', async () => {

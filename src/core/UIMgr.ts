@@ -283,7 +283,11 @@ export class UIMgr extends Component {
       undefined,
       (levelNode) => {
         this.endRoad();
-        if (!levelNode) return;
+        if (!levelNode) {
+          // The bundle came but holds no room: end the road as for a room that cannot load.
+          onError?.(row.name, new Error(`room "${row.name}" has no prefab/level`));
+          return;
+        }
         const levelParam: LevelParam = { data: row, levelNode };
         const previous = global.Currentlevel;
         if (previous && ResMgr.Instance?.isLoaded(previous)) {
@@ -317,7 +321,10 @@ export class UIMgr extends Component {
       undefined,
       (levelNode) => {
         this.endRoad();
-        if (!levelNode) return;
+        if (!levelNode) {
+          onError?.(code, new Error(`room "${code}" has no prefab/level`));
+          return;
+        }
         const view = this.ShowUIView('levelView', 'prefab/levelView', null, { data: row, levelNode }, false, 100);
         if (view) this.bindClass(view, row);
       },

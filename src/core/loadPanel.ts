@@ -2,6 +2,8 @@ import { registerComponent, tween, type Node } from '../engine';
 import { AllAd } from '../ads/AllAd';
 import { cf } from './cf';
 import { EventMgr } from './EventMgr';
+import { playerData } from './playerData';
+import { playerDataMgr } from './playerDataMgr';
 import type { LevelRow } from './tables';
 import { UICtrl } from './UICtrl';
 import { UIMgr } from './UIMgr';
@@ -77,8 +79,12 @@ export class loadPanel extends UICtrl {
     this.enter();
   }
 
-  /** Back where the player came from: the panel goes and nothing was spent but the entry. */
+  /**
+   * Back where the player came from. The entry's stamina point (spent on the way in unless infinite
+   * stamina runs) is given back, since the level was never played.
+   */
   private giveUp(): void {
+    if ((playerData.vitData?.InfiniteTili ?? 0) <= 0) playerDataMgr.Instance?.addtili(1);
     UIMgr.Instance?.RemoveUI('prefab/loadPanel');
   }
 

@@ -143,4 +143,17 @@ describe('toast and transition panel', () => {
     await game.until(() => !panel.isValid, 5, 'the panel to go');
     expect(game.eventNames()).toContain('closeloadPanel');
   });
+
+  it('a room that cannot be entered says so on the panel; "Back" closes it and returns the stamina point', async () => {
+    const game = await startGameEntered();
+    const { UIMgr } = await import('../../src/core/UIMgr');
+    const before = playerData.vitData.tili;
+    playerDataMgr.Instance!.redtili(1);
+    const panel = UIMgr.Instance!.enterloadPanel(playerDataMgr.Instance!.getLevelDataByName('mw')!)!;
+    await game.until(() => !!game.node('Canvas/loadPanel/bg/error')?.active, 5, 'the error');
+    game.tap('Canvas/loadPanel/bg/error/back');
+    game.step(0.1);
+    expect(panel.isValid).toBe(false);
+    expect(playerData.vitData.tili).toBe(before);
+  });
 });

@@ -137,6 +137,14 @@ describe('level roads', () => {
     expect(canvas.getChildByName('roadInputBlocker')).toBeNull();
   });
 
+  it('a room bundle without its room ends the road and tells the caller, so no panel is left up', async () => {
+    let failed = '';
+    ui.enterLevel(row('mw'), (bundle) => (failed = bundle));
+    await settle(5, () => !ui.roadLoading);
+    expect(failed).toBe('mw');
+    expect(ui.getViewNode('prefab/levelView')).toBeNull();
+  });
+
   it('a restart shows the room and a fresh level view at 100, on top, releasing nothing', async () => {
     ui.enterLevel(row('gq1'));
     await settle(5, () => !ui.roadLoading);

@@ -36,7 +36,7 @@ describe('the first rooms, played', () => {
     expect(count).toBeGreaterThanOrEqual(8);
 
     for (let i = 0; i < count; i++) {
-      lv.clickBox();
+      game.tap(lv.Box!); // a real touch on the box
       game.step(i === 0 ? 1.8 : 0.6);
     }
     expect(lv.items!.children).toHaveLength(0);

@@ -39,3 +39,6 @@ import './screens/home/BreathingEffect';
 import './screens/home/top';
 import './screens/home/AutoRotate';
 import './screens/home/ItemCell';
+import './screens/signView';
+import './screens/zsBoxView';
+import './screens/zsBoxGetReward';

@@ -7,6 +7,7 @@ import { checkRooms } from './rooms';
 import { checkEndingDialogs } from './dialogs-endings';
 import { checkRefillViews } from './refill';
 import { checkHome, checkTopBar } from './home';
+import { checkSignAndChest } from './meta-sign-chest';
 
 export const contracts: Array<{ name: string; check: (ctx: ValidationContext) => void }> = [
   { name: 'start-up views', check: checkStartupViews },
@@ -16,4 +17,5 @@ export const contracts: Array<{ name: string; check: (ctx: ValidationContext) =>
   { name: 'time-out, fail and never-give-up dialogs', check: checkEndingDialogs },
   { name: 'settings, stamina and free-gold views', check: checkRefillViews },
   { name: 'home screen and top bar', check: (ctx) => (checkHome(ctx), checkTopBar(ctx)) },
+  { name: 'daily rewards and diamond chest', check: checkSignAndChest },
 ];

@@ -1,11 +1,16 @@
 import { Component, registerComponent } from '../engine';
 import { publishGlobal } from '../engine/platform/globals';
-import { global } from '../core/global';
-import { callHost } from './hostBridge';
+import { screen } from '../engine/platform/screen';
+import { adUnits } from './runtime/adUnits';
+import { bannerHide, bannerShow, loadBannerAd } from './runtime/banner';
+import { customAdHide, loadCustomAd } from './runtime/customAd';
+import { loadInterstitialAd, loadInterstitialAdArr, showRuntimeInterstitial } from './runtime/interstitial';
 
 /**
  * Ads that are not rewarded videos. On the Android host the banner's show and hide go to the host,
- * and the host reports through `callBack` whether an interstitial is ready.
+ * and the host reports through `callBack` whether an interstitial is ready. On a mini-game runtime
+ * the manager makes the runtime's own banner and interstitials (see ./runtime/), but only for unit
+ * ids that are set, and this game ships with none.
  */
 export class AllAd extends Component {
   static ts: AllAd | null = null;
@@ -20,10 +25,10 @@ export class AllAd extends Component {
   customIsLoad = [false, false, false, false, false];
   customIsGet = [false, false, false, false, false];
   customIsShow = [false, false, false, false, false];
-  bannerId = '';
-  customId: string[] = [];
-  interstitialId = '';
-  interstitialIdArr: string[] = [];
+  bannerId = adUnits.bannerId;
+  customId: string[] = [...adUnits.customIds];
+  interstitialId = adUnits.interstitialId;
+  interstitialIdArr: string[] = [...adUnits.interstitialIds];
   bannerBol = true;
   interstitialBol = true;
   customString = ['banner广告', '单格子广告', '多格子广告竖_右', '矩阵格子广告'];
@@ -38,25 +43,55 @@ export class AllAd extends Component {
     console.error('??????????');
     AllAd.ts = this;
     publishGlobal('AllAd', AllAd);
+    if (this.interstitialId !== '') this.loadInterstitialAd();
+    this.interstitialIdArr.forEach((_, i) => {
+      this.interstitialAdIsLoadArr.push(false);
+      this.scheduleOnce(() => this.loadInterstitialAdArr(i), 2 * i);
+    });
+    console.log(screen.visibleSize.width, screen.visibleSize.height);
+    if (this.bannerId !== '') this.loadBannerAd();
   }
 
-  bannerShow(_x = 0, _y = 0): void {
-    console.error('banner广告展示', this.bannerIsLoad, this.bannerIsShow);
-    if (global.platform === 'android') callHost('showBanner', '(I)V', 0);
+  loadBannerAd(): void {
+    loadBannerAd(this);
+  }
+
+  /** x and y place the banner on WeChat only. */
+  bannerShow(x = 0, y = 0): void {
+    bannerShow(this, x, y);
   }
 
   bannerHide(reason: unknown = 0): void {
-    console.log('banner广告', this.bannerIsShow, reason);
-    if (global.platform === 'android') callHost('HideBanner', '()V');
+    bannerHide(this, reason);
+  }
+
+  /** Native-template ads: nothing in the game asks for them; a build for a runtime may. */
+  loadCustomAd(slot = 0): void {
+    loadCustomAd(this, slot);
+  }
+
+  customAdShow(_slot = 0): void {}
+
+  customAdHide(slot = 0): void {
+    customAdHide(this, slot);
+  }
+
+  loadInterstitialAd(): void {
+    loadInterstitialAd(this);
+  }
+
+  loadInterstitialAdArr(i = 0): void {
+    loadInterstitialAdArr(this, i);
   }
 
   /**
    * The host has no interstitial call: an interstitial it reported ready is the host's to show, so
-   * on the host this only counts the request.
+   * on the host this only counts the request. On a runtime a ready interstitial is shown.
    */
   showInterstitialAd(): void {
     this.插屏广告num++;
     console.log('插屏广告', this.interstitialAdIsLoad);
+    showRuntimeInterstitial(this);
   }
 
   /** The host's report: exactly "true" when an interstitial is ready. */

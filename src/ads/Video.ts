@@ -6,6 +6,7 @@ import { SoundMgr } from '../core/SoundMgr';
 import { UIMgr } from '../core/UIMgr';
 import { playerDataMgr } from '../core/playerDataMgr';
 import { callHost } from './hostBridge';
+import { playRuntimeVideo, videoRuntime } from './runtime/rewardedVideo';
 
 export type VideoCallback = (granted: boolean) => void;
 
@@ -51,11 +52,25 @@ export class Video extends Component {
     }
     director.pause();
     SoundMgr.Instance?.stopBgMusic();
+    const runtime = videoRuntime();
+    if (runtime) {
+      playRuntimeVideo(runtime, {
+        answer: callback,
+        over: () => this.over(),
+        toast: (text) => void UIMgr.Instance?.addToolTips(text),
+      });
+      return;
+    }
     if (global.platform === 'android') {
       this.func = callback;
       this.hostOpen = true;
       callHost('showVideo2', '(Ljava/lang/String;)V', String(purpose));
+      return;
     }
+    // No source can play it: without this the game would stay paused under the panel for ever.
+    console.log('激励视频 广告显示失败');
+    callback(false);
+    this.over();
   }
 
   over(): void {

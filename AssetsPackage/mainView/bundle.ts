@@ -124,7 +124,8 @@ function counter(
   const children = [
     sprite('bg_ziyuan', 'home/strip'),
     sprite(iconName, icon, { x: -70 }),
-    text('num', '0', 6, 0, 28, palette.cocoa, { width: 100 }),
+    // Sized for eight digits, the purse a new player starts with, so the number stays clear of the "+".
+    text('num', '0', 0, 0, 20, palette.cocoa, { width: 110 }),
     ...extra,
     plus && sprite('btn_jia', 'home/plus', { x: 70 }),
   ];
@@ -251,9 +252,10 @@ const mainView: NodeData = node('mainView', { width: 750, height: 1334 }, [
         sprite('jindu_01', 'home/barFill', { type: 'filled', fillType: 'horizontal', fillStart: 0, fillRange: 0 }),
       ]),
       sprite('icon', 'home/chest', { x: -92 }),
-      text('current', '0', -2, -3, 20, palette.white, { width: 60, horizontalAlign: 'right', ...outlined }),
-      text('xg', '/', 18, -3, 20, palette.white, { width: 20, ...outlined }),
-      text('max', '0', 38, -3, 20, palette.white, { width: 60, horizontalAlign: 'left', ...outlined }),
+      // Either side of the "/" and clear of it, with room for an eight-digit diamond count.
+      text('current', '0', -34, -3, 15, palette.white, { width: 80, horizontalAlign: 'right', ...outlined }),
+      text('xg', '/', 18, -3, 15, palette.white, { width: 20, ...outlined }),
+      text('max', '0', 70, -3, 15, palette.white, { width: 80, horizontalAlign: 'left', ...outlined }),
     ]),
     button('set_btn', { x: 318, y: 510, width: 84, height: 84 }, [sprite('icon', 'home/set')]),
     // Kept for screens not shown on this home: hidden in the layout and again after the guide.

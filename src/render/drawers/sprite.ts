@@ -78,20 +78,26 @@ class SpriteDrawer implements Drawer {
     }
     sprite.visible = true;
     let tex: Texture = page;
+    let stale: Texture | null = null;
     if (s.type === 'filled') {
-      if (!this.crop || this.crop.source !== page.source) {
-        this.crop?.destroy(false);
-        this.crop = new Texture({ source: page.source, frame: new Rectangle() });
+      const fr = this.crop?.frame;
+      const same =
+        !!this.crop &&
+        this.crop.source === page.source &&
+        fr!.x === slice.tx &&
+        fr!.y === slice.ty &&
+        fr!.width === slice.tw &&
+        fr!.height === slice.th;
+      if (!same) {
+        // A new view for every new crop: PixiJS keeps drawing a texture edited in place at the size
+        // it was first drawn, so a bar filling frame by frame would never grow on screen.
+        stale = this.crop;
+        this.crop = new Texture({ source: page.source, frame: new Rectangle(slice.tx, slice.ty, slice.tw, slice.th) });
       }
-      const fr = this.crop.frame;
-      fr.x = slice.tx;
-      fr.y = slice.ty;
-      fr.width = slice.tw;
-      fr.height = slice.th;
-      this.crop.updateUvs();
-      tex = this.crop;
+      tex = this.crop!;
     }
     if (sprite.texture !== tex) sprite.texture = tex;
+    stale?.destroy(false);
     sprite.anchor.set(0, 0);
     // Drawn upright in the y-up frame: texture rows go down from the slice's top edge.
     sprite.position.set(slice.left, slice.top);

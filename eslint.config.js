@@ -15,7 +15,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['pixi.js', '@pixi/*', '@esotericsoftware/spine-pixi*'], message: 'the engine stays free of the renderer' }] },
+        {
+          patterns: [
+            {
+              group: ['pixi.js', '@pixi/*', '@esotericsoftware/spine-pixi*'],
+              message: 'the engine stays free of the renderer',
+            },
+          ],
+        },
       ],
     },
   },

@@ -7,7 +7,8 @@ import { AssetBundles, FetchBundleSource } from './engine/assets';
 import { ResMgr } from './core/ResMgr';
 
 export async function bootGame(): Promise<void> {
-  const store = ResMgr.store instanceof AssetBundles ? ResMgr.store : new AssetBundles(new FetchBundleSource('bundles'));
+  const store =
+    ResMgr.store instanceof AssetBundles ? ResMgr.store : new AssetBundles(new FetchBundleSource('bundles'));
   try {
     await launchGame(store);
   } catch (err) {

@@ -16,7 +16,9 @@ try {
     log: (line) => console.log(line),
   });
   const removed = report.removed.length ? `, ${report.removed.length} removed` : '';
-  console.log(`assets: ${report.built.length} built, ${report.skipped.length} skipped${removed} in ${report.seconds.toFixed(1)} s`);
+  console.log(
+    `assets: ${report.built.length} built, ${report.skipped.length} skipped${removed} in ${report.seconds.toFixed(1)} s`,
+  );
 } catch (err) {
   // Our own errors say what is wrong; ASSETS_DEBUG=1 adds the stack for the rest.
   console.error(`assets: ${process.env.ASSETS_DEBUG ? (err as Error).stack : (err as Error).message}`);

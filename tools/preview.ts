@@ -35,7 +35,9 @@ const cells: Array<{ w: number; h: number; svg: string }> = [];
 const only = process.env.PREVIEW_ONLY; // "pictures" or "skeletons" to show just one kind
 
 // Pictures, cut from their pages.
-for (const entry of manifest.assets.filter((a): a is SpriteFrameEntry => a.kind === 'spriteFrame' && only !== 'skeletons')) {
+for (const entry of manifest.assets.filter(
+  (a): a is SpriteFrameEntry => a.kind === 'spriteFrame' && only !== 'skeletons',
+)) {
   const [x, y, w, h] = entry.rect;
   cells.push({
     w,
@@ -84,7 +86,13 @@ for (const entry of manifest.assets.filter((a): a is SkeletonEntry => a.kind ===
       for (const slot of skeleton.drawOrder.appliedPose) {
         const att = slot.appliedPose.attachment;
         if (!(att instanceof RegionAttachment)) continue;
-        const region = att.sequence.regions[0] as unknown as { x: number; y: number; width: number; height: number; page: unknown };
+        const region = att.sequence.regions[0] as unknown as {
+          x: number;
+          y: number;
+          width: number;
+          height: number;
+          page: unknown;
+        };
         const v = new Array<number>(8).fill(0);
         att.computeWorldVertices(slot, att.getOffsets(slot.appliedPose), v, 0, 2);
         // Corners: v[0..1] bottom-left, v[2..3] top-left, v[4..5] top-right (spine's BL, UL, UR, BR order).
@@ -103,7 +111,8 @@ for (const entry of manifest.assets.filter((a): a is SkeletonEntry => a.kind ===
           `<g opacity="${alpha.toFixed(3)}" transform="matrix(${a} ${b} ${c} ${d} ${ox(tlx)} ${oy(tly)})">` +
           `<svg width="${iw}" height="${ih}" viewBox="${region.x} ${region.y} ${iw} ${ih}"><image href="${dataUri(page)}"/></svg></g>`;
       }
-      const caption = `<rect x="6" y="6" width="${(anim.duration * i / 4 / Math.max(anim.duration, 0.001)) * (w - 12)}" height="6" rx="3" fill="#f39aaa"/>` +
+      const caption =
+        `<rect x="6" y="6" width="${((anim.duration * i) / 4 / Math.max(anim.duration, 0.001)) * (w - 12)}" height="6" rx="3" fill="#f39aaa"/>` +
         `<rect x="6" y="16" width="${Math.min(1, anim.duration / 2) * (w - 12)}" height="4" rx="2" fill="#8cd0b3"/>`;
       cells.push({ w, h, svg: caption + body });
     }

@@ -6,5 +6,7 @@ import { validateBundles } from './validate/index';
 const root = join(resolve(dirname(fileURLToPath(import.meta.url)), '..'), 'public/bundles');
 const problems = await validateBundles(root);
 for (const p of problems) console.log(`${p.where}: ${p.message}`);
-console.log(problems.length ? `validate: ${problems.length} problem(s)` : 'validate: every layout holds what its scripts use');
+console.log(
+  problems.length ? `validate: ${problems.length} problem(s)` : 'validate: every layout holds what its scripts use',
+);
 process.exit(problems.length ? 1 : 0);

@@ -81,7 +81,13 @@ export const effects: Record<string, SoundSource> = {
     {
       at: 0.93,
       gain: 0.35,
-      params: { wave_type: WAVE.noise, p_base_freq: freq(500), p_env_sustain: seconds(0.01), p_env_decay: seconds(0.12), p_lpf_freq: 0.15 },
+      params: {
+        wave_type: WAVE.noise,
+        p_base_freq: freq(500),
+        p_env_sustain: seconds(0.01),
+        p_env_decay: seconds(0.12),
+        p_lpf_freq: 0.15,
+      },
     },
   ]),
   // The empty box vanishes: a soft poof of filtered noise with a tiny rising pop.
@@ -111,7 +117,12 @@ export const effects: Record<string, SoundSource> = {
     },
   ]),
   // An item lands in its place: a bright three-note chime rising up a major triad.
-  'sounds/放置正确': sfx([chimeNote('E6', 0, 0.4), chimeNote('G6', 0.07, 0.45), chimeNote('C7', 0.14, 0.7), chimeNote('C6', 0.14, 0.7, 0.45)]),
+  'sounds/放置正确': sfx([
+    chimeNote('E6', 0, 0.4),
+    chimeNote('G6', 0.07, 0.45),
+    chimeNote('C7', 0.14, 0.7),
+    chimeNote('C6', 0.14, 0.7, 0.45),
+  ]),
   // A diamond: quick high twinkles with a shimmer.
   'sounds/获得钻石': sfx([
     chimeNote('B6', 0, 0.18, 0.7),

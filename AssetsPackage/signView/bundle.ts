@@ -43,7 +43,15 @@ const pictures: Record<string, PictureSource> = {
 };
 
 const amountText = (str: string, x: number) =>
-  text('num', str, { x, width: 120, height: 60, fontSize: 44, bold: true, color: darken(tone.gold, 0.35), horizontalAlign: 'left' });
+  text('num', str, {
+    x,
+    width: 120,
+    height: 60,
+    fontSize: 44,
+    bold: true,
+    color: darken(tone.gold, 0.35),
+    horizontalAlign: 'left',
+  });
 
 /** One video reward: its picture and amount, and the four looks the script switches between. */
 function adReward(name: string, y: number, icon: string, amount: string): NodeData {

@@ -57,7 +57,14 @@ const zsBoxView: NodeData = node('zsBoxView', { width: 750, height: 1334 }, [
       sprite('guang', 'ui/guang', { y: 10, opacity: 190 }),
       // The tap area is the chest's size; its picture is the skeleton, which takes no touches itself.
       button('baoxiang', { width: 240, height: 220, transition: 'none' }, [
-        skeleton('baoxiang', 'fx/baoxiang', { animation: 'idle', loop: true, skin: 'default', y: -10, scaleX: 1.3, scaleY: 1.3 }),
+        skeleton('baoxiang', 'fx/baoxiang', {
+          animation: 'idle',
+          loop: true,
+          skin: 'default',
+          y: -10,
+          scaleX: 1.3,
+          scaleY: 1.3,
+        }),
       ]),
     ]),
     text('hint', 'Collect diamond to open and claim rewards', {
@@ -80,9 +87,39 @@ const zsBoxView: NodeData = node('zsBoxView', { width: 750, height: 1334 }, [
       }),
       sprite('icon', 'ui/diamond', { x: -BAR.width / 2 - 10, y: 2 }),
       node('num', { y: 0 }, [
-        text('current', '100', { x: -82, width: 140, height: 40, overflow: 'shrink', fontSize: 28, bold: true, color: palette.white, horizontalAlign: 'right', outlineColor: palette.cocoa, outlineWidth: 3 }),
-        text('slash', '/', { width: 20, height: 40, fontSize: 28, bold: true, color: palette.white, outlineColor: palette.cocoa, outlineWidth: 3 }),
-        text('max', '200', { x: 82, width: 140, height: 40, overflow: 'shrink', fontSize: 28, bold: true, color: palette.white, horizontalAlign: 'left', outlineColor: palette.cocoa, outlineWidth: 3 }),
+        text('current', '100', {
+          x: -82,
+          width: 140,
+          height: 40,
+          overflow: 'shrink',
+          fontSize: 28,
+          bold: true,
+          color: palette.white,
+          horizontalAlign: 'right',
+          outlineColor: palette.cocoa,
+          outlineWidth: 3,
+        }),
+        text('slash', '/', {
+          width: 20,
+          height: 40,
+          fontSize: 28,
+          bold: true,
+          color: palette.white,
+          outlineColor: palette.cocoa,
+          outlineWidth: 3,
+        }),
+        text('max', '200', {
+          x: 82,
+          width: 140,
+          height: 40,
+          overflow: 'shrink',
+          fontSize: 28,
+          bold: true,
+          color: palette.white,
+          horizontalAlign: 'left',
+          outlineColor: palette.cocoa,
+          outlineWidth: 3,
+        }),
       ]),
     ]),
     pictureButton('continue_btn', 'ui/btn_continue', { y: -300 }, [

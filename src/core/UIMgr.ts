@@ -143,7 +143,9 @@ export class UIMgr extends Component {
   /** A small pop-in: scale 0 to 1 in 0.2 s, eased "backOut". */
   openView(node: Node): void {
     node.setScale(0);
-    tween(node).to(0.2, { scale: { x: 1, y: 1 } }, { easing: 'backOut' }).start();
+    tween(node)
+      .to(0.2, { scale: { x: 1, y: 1 } }, { easing: 'backOut' })
+      .start();
   }
 
   /** A rising toast above the views; each call adds a new one. */

@@ -39,7 +39,10 @@ export const SDkWrapper = {
   },
 
   initAsset(): void {
-    const table = ResMgr.Instance?.getAsset<{ json: { language?: Array<Record<string, string>> } }>('config', 'language');
+    const table = ResMgr.Instance?.getAsset<{ json: { language?: Array<Record<string, string>> } }>(
+      'config',
+      'language',
+    );
     for (const row of table?.json.language ?? []) {
       if (row.en !== undefined) this.l10nMap.set(row.en, row[this.languageType] ?? row.en);
     }

@@ -48,10 +48,18 @@ export class loadPanel extends UICtrl {
   }
 
   private openIn(): void {
-    if (this.mask) tween(this.mask).to(1.5, { width: 2000, height: 2000 }).call(() => this.enter()).start();
+    if (this.mask)
+      tween(this.mask)
+        .to(1.5, { width: 2000, height: 2000 })
+        .call(() => this.enter())
+        .start();
     else this.scheduleOnce(() => this.enter(), 1.5);
     if (this.quan) tween(this.quan).to(1.3, { width: 2000, height: 2000 }).start();
-    if (this.ren) tween(this.ren).delay(0.2).to(0.4, { scale: { x: 2, y: 2 } }).start();
+    if (this.ren)
+      tween(this.ren)
+        .delay(0.2)
+        .to(0.4, { scale: { x: 2, y: 2 } })
+        .start();
   }
 
   private enter(): void {

@@ -13,7 +13,8 @@ export interface PrefabLike {
  * resolve against that bundle, or the bundle they name.
  */
 export function instantiatePrefab(prefab: PrefabLike, bundleName: string): Node {
-  return instantiate(prefab.data, (ref: AssetRef) =>
-    ResMgr.Instance?.getAssetByType(ref.bundle ?? bundleName, ref.$asset, ref.kind) ?? null,
+  return instantiate(
+    prefab.data,
+    (ref: AssetRef) => ResMgr.Instance?.getAssetByType(ref.bundle ?? bundleName, ref.$asset, ref.kind) ?? null,
   );
 }

@@ -60,7 +60,11 @@ describe('rewarded video on the Android host', () => {
     (purpose) => {
       ask(purpose);
       expect(host.callsOf('showVideo2')).toEqual([
-        expect.objectContaining({ classPath: 'com/vessa/game/AppActivity', signature: '(Ljava/lang/String;)V', args: [String(purpose)] }),
+        expect.objectContaining({
+          classPath: 'com/vessa/game/AppActivity',
+          signature: '(Ljava/lang/String;)V',
+          args: [String(purpose)],
+        }),
       ]);
     },
   );

@@ -2,7 +2,16 @@
  * The content build, run in-process on small fixture bundles in a temporary folder: caching, rebuilding
  * only what changed, determinism, stale output, and the errors a bad source gives.
  */
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -65,7 +74,12 @@ describe('buildAssets', () => {
     const report = await buildAssets(options);
     expect(report.built).toEqual(['art', 'data']);
     const index = JSON.parse(readFileSync(join(options.outDir, 'index.json'), 'utf8'));
-    expect(index).toEqual({ bundles: [{ name: 'art', deps: [] }, { name: 'data', deps: ['art'] }] });
+    expect(index).toEqual({
+      bundles: [
+        { name: 'art', deps: [] },
+        { name: 'data', deps: ['art'] },
+      ],
+    });
     const manifest = JSON.parse(readFileSync(join(options.outDir, 'art/manifest.json'), 'utf8'));
     expect(manifest.assets.map((a: { kind: string; path: string }) => `${a.kind}:${a.path}`)).toEqual([
       'spriteFrame:ui/dot',
@@ -75,7 +89,10 @@ describe('buildAssets', () => {
       'prefab:prefab/card',
     ]);
     expect(manifest.assets[4].data.components).toBeUndefined();
-    expect(manifest.assets[4].data.children[0].components[0]).toEqual({ type: 'Sprite', props: { frame: { $asset: 'ui/dot', kind: 'spriteFrame' } } });
+    expect(manifest.assets[4].data.children[0].components[0]).toEqual({
+      type: 'Sprite',
+      props: { frame: { $asset: 'ui/dot', kind: 'spriteFrame' } },
+    });
     expect(readdirSync(join(options.outDir, 'art')).sort()).toEqual(
       [manifest.assets[0].page, manifest.assets[3].file, 'manifest.json'].sort(),
     );

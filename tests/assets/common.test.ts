@@ -18,7 +18,16 @@ beforeAll(async () => {
 
 const numbered = (prefix: string, n: number): string[] => Array.from({ length: n }, (_, i) => `${prefix}/${i + 1}`);
 
-const EFFECTS = ['点击', '货箱出现', '货箱消失', '放置正确', '获得钻石', '举起家具', '关卡完成弹窗', '关卡失败弹窗'].map((n) => `sounds/${n}`);
+const EFFECTS = [
+  '点击',
+  '货箱出现',
+  '货箱消失',
+  '放置正确',
+  '获得钻石',
+  '举起家具',
+  '关卡完成弹窗',
+  '关卡失败弹窗',
+].map((n) => `sounds/${n}`);
 const MUSIC = ['sounds/收纳主页BGM', 'sounds/收纳关卡BGM1', 'sounds/收纳关卡BGM2', 'sounds/收纳关卡BGM3'];
 
 describe('common pictures', () => {
@@ -36,8 +45,12 @@ describe('common pictures', () => {
   });
 
   it('keeps Chinese-free, URL-safe file names while paths stay as scripts name them', () => {
-    const manifest = JSON.parse(readFileSync(`${GENERATED}/common/manifest.json`, 'utf8')) as { assets: Array<Record<string, unknown>> };
-    const files = manifest.assets.flatMap((a) => [a.page, a.file, ...((a.pages as string[] | undefined) ?? [])]).filter(Boolean) as string[];
+    const manifest = JSON.parse(readFileSync(`${GENERATED}/common/manifest.json`, 'utf8')) as {
+      assets: Array<Record<string, unknown>>;
+    };
+    const files = manifest.assets
+      .flatMap((a) => [a.page, a.file, ...((a.pages as string[] | undefined) ?? [])])
+      .filter(Boolean) as string[];
     expect(files.length).toBeGreaterThan(0);
     for (const f of files) expect(f).toMatch(/^[0-9a-f]{16}\.(png|wav)$/);
     expect(manifest.assets.some((a) => a.path === 'sounds/点击')).toBe(true);
@@ -45,7 +58,12 @@ describe('common pictures', () => {
 
   it('puts each frame on a real PNG page that holds its rectangle, with the picture drawn there', () => {
     const pages = new Map<string, ReturnType<typeof readPng>>();
-    for (const path of [...numbered('tx', 10), ...numbered('kuang', 16), ...numbered('ch', 10), ...numbered('chyuan', 10)]) {
+    for (const path of [
+      ...numbered('tx', 10),
+      ...numbered('kuang', 16),
+      ...numbered('ch', 10),
+      ...numbered('chyuan', 10),
+    ]) {
       const frame = common.get(path, 'spriteFrame') as SpriteFrame;
       if (!pages.has(frame.pageUrl)) pages.set(frame.pageUrl, readPng(readFileSync(frame.pageUrl)));
       const page = pages.get(frame.pageUrl)!;
@@ -154,6 +172,7 @@ describe('box skeleton "vuong-yellow"', () => {
     expect(rest.findBone('lidL')!.appliedPose.rotation).toBeCloseTo(opened.findBone('lidL')!.appliedPose.rotation, 1);
     const gone = play('3-unpack-end', 0.6);
     for (const slot of gone.slots) expect(slot.appliedPose.color.a, slot.data.name).toBeCloseTo(0, 3);
-    for (const slot of ['front', 'inside', 'flapLOut']) expect(closed.findSlot(slot)!.appliedPose.color.a, slot).toBe(1);
+    for (const slot of ['front', 'inside', 'flapLOut'])
+      expect(closed.findSlot(slot)!.appliedPose.color.a, slot).toBe(1);
   });
 });

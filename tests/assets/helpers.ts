@@ -26,7 +26,8 @@ export class MemorySource implements BundleSource {
   async loadManifest(bundle: string): Promise<unknown> {
     this.requests.push(bundle);
     await Promise.resolve();
-    if (!(bundle in this.manifests)) throw new Error(`Bundle "${bundle}": no manifest at mem://${bundle}/manifest.json`);
+    if (!(bundle in this.manifests))
+      throw new Error(`Bundle "${bundle}": no manifest at mem://${bundle}/manifest.json`);
     return structuredClone(this.manifests[bundle]);
   }
   url(bundle: string, file: string): string {
@@ -66,7 +67,8 @@ export function readPng(bytes: Buffer): PngInfo {
   }
   if (!ended) throw new Error('no IEND chunk');
   const raw = inflateSync(Buffer.concat(idat));
-  if (raw.length !== height * (1 + width * 4)) throw new Error(`pixel data is ${raw.length} bytes for ${width}x${height}`);
+  if (raw.length !== height * (1 + width * 4))
+    throw new Error(`pixel data is ${raw.length} bytes for ${width}x${height}`);
   return { width, height, raw };
 }
 
@@ -97,7 +99,8 @@ export interface WavInfo {
 
 /** Reads a PCM WAV header and its data chunk. */
 export function readWav(bytes: Buffer): WavInfo {
-  if (bytes.toString('latin1', 0, 4) !== 'RIFF' || bytes.toString('latin1', 8, 12) !== 'WAVE') throw new Error('not a RIFF/WAVE file');
+  if (bytes.toString('latin1', 0, 4) !== 'RIFF' || bytes.toString('latin1', 8, 12) !== 'WAVE')
+    throw new Error('not a RIFF/WAVE file');
   if (bytes.readUInt32LE(4) !== bytes.length - 8) throw new Error('RIFF size does not match the file');
   let at = 12;
   let fmt: { channels: number; sampleRate: number; bitsPerSample: number; format: number } | null = null;

@@ -44,7 +44,12 @@ describe('AssetBundles', () => {
     const assets = await bundle.loadAll();
     expect(assets.map((a) => a.kind)).toEqual(sample.assets.map((a) => a.kind));
     const frame = bundle.get('ui/1', 'spriteFrame')!;
-    expect([frame.pageUrl, frame.rect, frame.width, frame.height]).toEqual(['mem://sample/p.png', { x: 2, y: 2, width: 30, height: 20 }, 30, 20]);
+    expect([frame.pageUrl, frame.rect, frame.width, frame.height]).toEqual([
+      'mem://sample/p.png',
+      { x: 2, y: 2, width: 30, height: 20 },
+      30,
+      20,
+    ]);
     expect(bundle.get('atlas/main', 'atlas')!.getSpriteFrame('ui/2')).toBe(bundle.get('ui/2', 'spriteFrame'));
     expect(bundle.get('sounds/ding', 'audio')).toMatchObject({ url: 'mem://sample/d.wav', duration: 0.5 });
     expect(bundle.get('prefab/panel', 'prefab')!.data.children![0].name).toBe('icon');
@@ -73,7 +78,9 @@ describe('AssetBundles', () => {
     const { bundles } = store();
     await (await bundles.loadBundle('sample')).loadAll();
     await bundles.getBundle('base')!.loadAll();
-    expect(bundles.resolve({ $asset: 'ui/1', kind: 'spriteFrame' }, 'sample')).toBe(bundles.getBundle('sample')!.get('ui/1'));
+    expect(bundles.resolve({ $asset: 'ui/1', kind: 'spriteFrame' }, 'sample')).toBe(
+      bundles.getBundle('sample')!.get('ui/1'),
+    );
     expect(bundles.resolve({ $asset: 'x', kind: 'json', bundle: 'base' }, 'sample')!.json).toBe('base');
     expect(bundles.resolve({ $asset: 'x', kind: 'json', bundle: 'gone' }, 'sample')).toBeNull();
   });
@@ -113,18 +120,45 @@ describe('AssetBundles', () => {
     ['wrong name', { ...sample, name: 'other' }, /"name" is "other", expected "sample"/],
     ['deps not names', { ...sample, deps: [1] }, /"deps" must be a list of bundle names/],
     ['assets missing', { name: 'sample', deps: [] }, /"assets" must be a list/],
-    ['entry without path', { name: 'sample', deps: [], assets: [{ kind: 'json', data: 1 }] }, /assets\[0\] has no "path"/],
-    ['unknown kind', { name: 'sample', deps: [], assets: [{ path: 'a', kind: 'texture' }] }, /assets\[0\] \("a"\) has unknown kind "texture"/],
-    ['frame without rect', { name: 'sample', deps: [], assets: [{ path: 'a', kind: 'spriteFrame', page: 'p.png', size: [1, 1] }] }, /spriteFrame "a"\): "rect" must be/],
-    ['audio without file', { name: 'sample', deps: [], assets: [{ path: 'a', kind: 'audio', duration: 1 }] }, /audio "a"\): "file" must be/],
-    ['skeleton without atlas', { name: 'sample', deps: [], assets: [{ path: 's', kind: 'skeleton', skeleton: {}, pages: [] }] }, /skeleton "s"\): "atlas" must be/],
-    ['atlas listing a missing frame', { name: 'sample', deps: [], assets: [{ path: 'atlas/a', kind: 'atlas', frames: ['nope'] }] }, /atlas "atlas\/a" lists "nope"/],
-  ])('rejects a malformed manifest (%s) with a message naming the bundle and the fault', async (_case, manifest, message) => {
-    const { bundles } = store({ sample: manifest, base });
-    const load = async () => (await bundles.loadBundle('sample')).loadAll();
-    await expect(load()).rejects.toThrow(/Bundle "sample"/);
-    await expect(load()).rejects.toThrow(message);
-  });
+    [
+      'entry without path',
+      { name: 'sample', deps: [], assets: [{ kind: 'json', data: 1 }] },
+      /assets\[0\] has no "path"/,
+    ],
+    [
+      'unknown kind',
+      { name: 'sample', deps: [], assets: [{ path: 'a', kind: 'texture' }] },
+      /assets\[0\] \("a"\) has unknown kind "texture"/,
+    ],
+    [
+      'frame without rect',
+      { name: 'sample', deps: [], assets: [{ path: 'a', kind: 'spriteFrame', page: 'p.png', size: [1, 1] }] },
+      /spriteFrame "a"\): "rect" must be/,
+    ],
+    [
+      'audio without file',
+      { name: 'sample', deps: [], assets: [{ path: 'a', kind: 'audio', duration: 1 }] },
+      /audio "a"\): "file" must be/,
+    ],
+    [
+      'skeleton without atlas',
+      { name: 'sample', deps: [], assets: [{ path: 's', kind: 'skeleton', skeleton: {}, pages: [] }] },
+      /skeleton "s"\): "atlas" must be/,
+    ],
+    [
+      'atlas listing a missing frame',
+      { name: 'sample', deps: [], assets: [{ path: 'atlas/a', kind: 'atlas', frames: ['nope'] }] },
+      /atlas "atlas\/a" lists "nope"/,
+    ],
+  ])(
+    'rejects a malformed manifest (%s) with a message naming the bundle and the fault',
+    async (_case, manifest, message) => {
+      const { bundles } = store({ sample: manifest, base });
+      const load = async () => (await bundles.loadBundle('sample')).loadAll();
+      await expect(load()).rejects.toThrow(/Bundle "sample"/);
+      await expect(load()).rejects.toThrow(message);
+    },
+  );
 
   it('fails clearly for a missing bundle or dep, and can retry after the failure', async () => {
     const manifests: Record<string, unknown> = { sample };
@@ -153,8 +187,12 @@ describe('FsBundleSource', () => {
       writeFileSync(join(dir, 'ok', 'manifest.json'), JSON.stringify({ name: 'ok', deps: [], assets: [] }));
       const bundles = new AssetBundles(new FsBundleSource(dir));
       expect((await bundles.loadBundle('ok')).getAll()).toEqual([]);
-      await expect(bundles.loadBundle('absent')).rejects.toThrow(`Bundle "absent": no manifest at ${join(dir, 'absent', 'manifest.json')}`);
-      await expect(bundles.loadBundle('broken')).rejects.toThrow(/Bundle "broken": malformed manifest: .*manifest\.json is not JSON/);
+      await expect(bundles.loadBundle('absent')).rejects.toThrow(
+        `Bundle "absent": no manifest at ${join(dir, 'absent', 'manifest.json')}`,
+      );
+      await expect(bundles.loadBundle('broken')).rejects.toThrow(
+        /Bundle "broken": malformed manifest: .*manifest\.json is not JSON/,
+      );
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
@@ -174,7 +212,9 @@ describe('SkeletonDataAsset', () => {
   };
 
   it('pins the runtime minor that package.json installs', () => {
-    const pkg = JSON.parse(readFileSync(join(REPO, 'node_modules/@esotericsoftware/spine-core/package.json'), 'utf8')) as { version: string };
+    const pkg = JSON.parse(
+      readFileSync(join(REPO, 'node_modules/@esotericsoftware/spine-core/package.json'), 'utf8'),
+    ) as { version: string };
     expect(pkg.version.split('.').slice(0, 2).join('.')).toBe(SPINE_RUNTIME_VERSION);
   });
 
@@ -182,14 +222,25 @@ describe('SkeletonDataAsset', () => {
     expect(withVersion(`${SPINE_RUNTIME_VERSION}.0`).skeletonData.findAnimation('1-unpack')).not.toBeNull();
   });
 
-  it.each([['4.2.43'], ['3.8.99'], [undefined]])('refuses skeleton data made for Spine %s with a clear error', (version) => {
-    expect(() => withVersion(version).skeletonData).toThrow(
-      new RegExp(`Skeleton "common/vuong-yellow" was made for Spine ${version ?? '\\(no version\\)'}, but the runtime reads ${SPINE_RUNTIME_VERSION.replace('.', '\\.')}\\.x`),
-    );
-  });
+  it.each([['4.2.43'], ['3.8.99'], [undefined]])(
+    'refuses skeleton data made for Spine %s with a clear error',
+    (version) => {
+      expect(() => withVersion(version).skeletonData).toThrow(
+        new RegExp(
+          `Skeleton "common/vuong-yellow" was made for Spine ${version ?? '\\(no version\\)'}, but the runtime reads ${SPINE_RUNTIME_VERSION.replace('.', '\\.')}\\.x`,
+        ),
+      );
+    },
+  );
 
   it('names the skeleton when its data does not match its atlas', () => {
-    const asset = new SkeletonDataAsset('common', 'vuong-yellow', box.skeleton, box.atlas.replace(/^front$/m, 'frnt'), box.pages);
+    const asset = new SkeletonDataAsset(
+      'common',
+      'vuong-yellow',
+      box.skeleton,
+      box.atlas.replace(/^front$/m, 'frnt'),
+      box.pages,
+    );
     expect(() => asset.skeletonData).toThrow(/Skeleton "common\/vuong-yellow" cannot be read: .*front/);
   });
 });

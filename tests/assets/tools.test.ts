@@ -1,5 +1,13 @@
 /** The pipeline's building blocks on their own: packing, skeleton compiling, layouts, sounds, emoji. */
-import { AnimationState, AnimationStateData, AtlasAttachmentLoader, Physics, Skeleton, SkeletonJson, TextureAtlas } from '@esotericsoftware/spine-core';
+import {
+  AnimationState,
+  AnimationStateData,
+  AtlasAttachmentLoader,
+  Physics,
+  Skeleton,
+  SkeletonJson,
+  TextureAtlas,
+} from '@esotericsoftware/spine-core';
 import { describe, expect, it } from 'vitest';
 import { MAX_PAGE_SIZE, PADDING, packPictures, type PackItem } from '../../tools/lib/atlas';
 import { picture } from '../../tools/lib/bundle';
@@ -11,7 +19,10 @@ import { compileAtlasText, compileSkeletonJson, type SkeletonRecipe } from '../.
 
 describe('packPictures', () => {
   const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a): boolean =>
-    a.x < b.x + b.width + PADDING && b.x < a.x + a.width + PADDING && a.y < b.y + b.height + PADDING && b.y < a.y + a.height + PADDING;
+    a.x < b.x + b.width + PADDING &&
+    b.x < a.x + a.width + PADDING &&
+    a.y < b.y + b.height + PADDING &&
+    b.y < a.y + a.height + PADDING;
 
   const items: PackItem[] = [
     ...Array.from({ length: 10 }, (_, i) => ({ key: `tx/${i + 1}`, width: 120, height: 120 })),
@@ -25,7 +36,13 @@ describe('packPictures', () => {
     const placed = pages[0].placements;
     expect(placed.map((p) => p.key).sort()).toEqual(items.map((i) => i.key).sort());
     for (const p of placed) {
-      expect(p.x >= PADDING && p.y >= PADDING && p.x + p.width + PADDING <= pages[0].width && p.y + p.height + PADDING <= pages[0].height, p.key).toBe(true);
+      expect(
+        p.x >= PADDING &&
+          p.y >= PADDING &&
+          p.x + p.width + PADDING <= pages[0].width &&
+          p.y + p.height + PADDING <= pages[0].height,
+        p.key,
+      ).toBe(true);
       for (const q of placed) if (q !== p) expect(overlaps(p, q), `${p.key} / ${q.key}`).toBe(false);
     }
   });
@@ -39,13 +56,17 @@ describe('packPictures', () => {
     const pages = packPictures(big);
     expect(pages.length).toBe(2);
     for (const page of pages) expect(page.width <= MAX_PAGE_SIZE && page.height <= MAX_PAGE_SIZE).toBe(true);
-    expect(() => packPictures([{ key: 'huge', width: 2047, height: 10 }])).toThrow('Picture "huge" (2047x10) is larger than an atlas page');
+    expect(() => packPictures([{ key: 'huge', width: 2047, height: 10 }])).toThrow(
+      'Picture "huge" (2047x10) is larger than an atlas page',
+    );
     expect(packPictures([])).toEqual([]);
   });
 });
 
 describe('skeleton compiler', () => {
-  const square = picture('<svg xmlns="http://www.w3.org/2000/svg" width="20" height="10"><rect width="20" height="10"/></svg>');
+  const square = picture(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="10"><rect width="20" height="10"/></svg>',
+  );
   const recipe: SkeletonRecipe = {
     bones: [{ name: 'root' }, { name: 'arm', parent: 'root', x: 10, rotation: 0 }],
     slots: [
@@ -55,14 +76,34 @@ describe('skeleton compiler', () => {
     regions: { sq: square },
     animations: {
       swing: {
-        bones: { arm: { rotate: [{ time: 0, value: 0, curve: 'smooth' }, { time: 1, value: 90 }], translate: [{ time: 0, x: 0, y: 0, curve: 'stepped' }, { time: 0.5, x: 0, y: 20 }] } },
-        slots: { b: { alpha: [{ time: 0, value: 0 }, { time: 0.4, value: 1 }] } },
+        bones: {
+          arm: {
+            rotate: [
+              { time: 0, value: 0, curve: 'smooth' },
+              { time: 1, value: 90 },
+            ],
+            translate: [
+              { time: 0, x: 0, y: 0, curve: 'stepped' },
+              { time: 0.5, x: 0, y: 20 },
+            ],
+          },
+        },
+        slots: {
+          b: {
+            alpha: [
+              { time: 0, value: 0 },
+              { time: 0.4, value: 1 },
+            ],
+          },
+        },
       },
     },
   };
   const compile = (r: SkeletonRecipe) => {
     const json = compileSkeletonJson('test', r, { sq: { width: 20, height: 10 } }, '4.3.13', 'h');
-    const atlas = compileAtlasText([{ file: 'p.png', width: 32, height: 16 }], { sq: { page: 'p.png', x: 2, y: 2, width: 20, height: 10 } });
+    const atlas = compileAtlasText([{ file: 'p.png', width: 32, height: 16 }], {
+      sq: { page: 'p.png', x: 2, y: 2, width: 20, height: 10 },
+    });
     return { json, atlas };
   };
 
@@ -93,11 +134,45 @@ describe('skeleton compiler', () => {
   });
 
   it.each([
-    ['a bone whose parent comes later', { ...recipe, bones: [{ name: 'root' }, { name: 'x', parent: 'y' }, { name: 'y', parent: 'root' }] }, 'bone "x" needs a parent defined before it'],
-    ['a slot on a missing bone', { ...recipe, slots: [{ name: 's', bone: 'nope' }] }, 'slot "s" names unknown bone "nope"'],
-    ['a slot with a missing region', { ...recipe, slots: [{ name: 's', bone: 'root', region: 'nope' }] }, 'slot "s" names unknown region "nope"'],
-    ['keys out of order', { ...recipe, animations: { bad: { bones: { arm: { rotate: [{ time: 0.5, value: 0 }, { time: 0.2, value: 1 }] } } } } }, 'key times must increase'],
-    ['an animation of a missing slot', { ...recipe, animations: { bad: { slots: { zz: { alpha: [{ time: 0, value: 1 }] } } } } }, 'animation "bad" keys unknown slot "zz"'],
+    [
+      'a bone whose parent comes later',
+      { ...recipe, bones: [{ name: 'root' }, { name: 'x', parent: 'y' }, { name: 'y', parent: 'root' }] },
+      'bone "x" needs a parent defined before it',
+    ],
+    [
+      'a slot on a missing bone',
+      { ...recipe, slots: [{ name: 's', bone: 'nope' }] },
+      'slot "s" names unknown bone "nope"',
+    ],
+    [
+      'a slot with a missing region',
+      { ...recipe, slots: [{ name: 's', bone: 'root', region: 'nope' }] },
+      'slot "s" names unknown region "nope"',
+    ],
+    [
+      'keys out of order',
+      {
+        ...recipe,
+        animations: {
+          bad: {
+            bones: {
+              arm: {
+                rotate: [
+                  { time: 0.5, value: 0 },
+                  { time: 0.2, value: 1 },
+                ],
+              },
+            },
+          },
+        },
+      },
+      'key times must increase',
+    ],
+    [
+      'an animation of a missing slot',
+      { ...recipe, animations: { bad: { slots: { zz: { alpha: [{ time: 0, value: 1 }] } } } } },
+      'animation "bad" keys unknown slot "zz"',
+    ],
   ])('refuses %s', (_case, bad, message) => {
     expect(() => compile(bad as SkeletonRecipe)).toThrow(message);
   });
@@ -123,21 +198,47 @@ describe('layout DSL', () => {
         {
           name: 'icon',
           y: 20,
-          components: [{ type: 'Sprite', props: { frame: { $asset: 'ui/1', kind: 'spriteFrame' }, type: 'filled', fillType: 'horizontal', fillRange: 0.5 } }],
+          components: [
+            {
+              type: 'Sprite',
+              props: {
+                frame: { $asset: 'ui/1', kind: 'spriteFrame' },
+                type: 'filled',
+                fillType: 'horizontal',
+                fillRange: 0.5,
+              },
+            },
+          ],
         },
-        { name: 'tips', color: '#7e5238', components: [{ type: 'Label', props: { string: 'Tap the screen', fontSize: 28, overflow: 'shrink' } }] },
+        {
+          name: 'tips',
+          color: '#7e5238',
+          components: [{ type: 'Label', props: { string: 'Tap the screen', fontSize: 28, overflow: 'shrink' } }],
+        },
         {
           name: 'close_btn',
           x: 140,
           components: [{ type: 'Button', props: { interactable: true, transition: 'scale', zoomScale: 1.1 } }],
-          children: [{ name: 'icon', components: [{ type: 'Sprite', props: { frame: { $asset: 'ui/close', kind: 'spriteFrame', bundle: 'common' } } }] }],
+          children: [
+            {
+              name: 'icon',
+              components: [
+                { type: 'Sprite', props: { frame: { $asset: 'ui/close', kind: 'spriteFrame', bundle: 'common' } } },
+              ],
+            },
+          ],
         },
         {
           name: 'sp',
           components: [
             {
               type: 'Skeleton',
-              props: { skeletonData: { $asset: 'vuong-yellow', kind: 'skeleton', bundle: 'common' }, animation: '0-pack-idle', loop: true, premultipliedAlpha: false },
+              props: {
+                skeletonData: { $asset: 'vuong-yellow', kind: 'skeleton', bundle: 'common' },
+                animation: '0-pack-idle',
+                loop: true,
+                premultipliedAlpha: false,
+              },
             },
           ],
         },
@@ -160,7 +261,14 @@ describe('sounds', () => {
   });
 
   it('makes a music loop exactly as long as its bars at the tempo', () => {
-    const song = music({ bpm: 120, key: 60, chords: ['1', '5'], melody: '1 . 3 . 5 . - - | 5 4 3 2 1 . . .', lead: 'bell', bass: 'R . 5 . 8 . 5 .' });
+    const song = music({
+      bpm: 120,
+      key: 60,
+      chords: ['1', '5'],
+      melody: '1 . 3 . 5 . - - | 5 4 3 2 1 . . .',
+      lead: 'bell',
+      bass: 'R . 5 . 8 . 5 .',
+    });
     expect(renderMusic(song, 1).length).toBe(2 * 4 * 0.5 * 22050);
   });
 
@@ -172,7 +280,9 @@ describe('sounds', () => {
       [1, 1, 64],
     ]);
     expect(() => parseMelody('1 2 3', 1, 60, 0.25)).toThrow('Melody bar 1 has 3 steps, expected 8');
-    expect(() => parseMelody('1 . . . . . . . | 1 . . . . . . .', 1, 60, 0.25)).toThrow('Melody has 2 bars, the chords 1');
+    expect(() => parseMelody('1 . . . . . . . | 1 . . . . . . .', 1, 60, 0.25)).toThrow(
+      'Melody has 2 bars, the chords 1',
+    );
     expect(() => parseMelody('1 . . x . . . .', 1, 60, 0.25)).toThrow('cannot read "x"');
   });
 });
@@ -180,7 +290,9 @@ describe('sounds', () => {
 describe('emoji', () => {
   it('builds a standalone SVG of the size asked, and names near matches for an unknown icon', () => {
     const svg = emojiSvg('teddy-bear', 64);
-    expect(svg).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"[^>]* width="64" height="64" viewBox="0 0 32 32">/);
+    expect(svg).toMatch(
+      /^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"[^>]* width="64" height="64" viewBox="0 0 32 32">/,
+    );
     expect(() => emojiSvg('teddy-bearz', 64)).toThrow(/Unknown Fluent emoji "teddy-bearz" \(similar: .*teddy-bear/);
   });
 });

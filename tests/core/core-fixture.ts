@@ -38,7 +38,9 @@ export const FIXTURES: Record<string, unknown> = {
   vitView: {
     name: 'vitView',
     deps: [],
-    assets: [{ path: 'prefab/vitView', kind: 'prefab', data: { name: 'vitView', components: [{ type: 'ParamReader' }] } }],
+    assets: [
+      { path: 'prefab/vitView', kind: 'prefab', data: { name: 'vitView', components: [{ type: 'ParamReader' }] } },
+    ],
   },
   gq1: { name: 'gq1', deps: [], assets: [view('level')] },
   wsj: { name: 'wsj', deps: [], assets: [view('level')] },

@@ -71,7 +71,12 @@ describe('sound service', () => {
     s.playBgMusic(clip('home', 8), true);
     s.stopBgMusic();
     s.recoverBgMusic();
-    expect(audio.sounding().filter((v) => v.url === 'home.wav').every((v) => v.volume === 0)).toBe(true);
+    expect(
+      audio
+        .sounding()
+        .filter((v) => v.url === 'home.wav')
+        .every((v) => v.volume === 0),
+    ).toBe(true);
   });
 
   it('the mute setters store "1" or "0" under their own keys', () => {

@@ -23,11 +23,36 @@ const tinyJson = {
   events: { hit: { int: 7 } },
   animations: {
     wave: {
-      bones: { arm: { rotate: [{ time: 0, value: 0 }, { time: 1, value: 90 }] } },
+      bones: {
+        arm: {
+          rotate: [
+            { time: 0, value: 0 },
+            { time: 1, value: 90 },
+          ],
+        },
+      },
       events: [{ time: 0.5, name: 'hit' }],
     },
-    hop: { bones: { arm: { translate: [{ time: 0, x: 0, y: 0 }, { time: 0.5, x: 0, y: 40 }] } } },
-    long: { bones: { arm: { rotate: [{ time: 0, value: 0 }, { time: 2, value: 180 }] } } },
+    hop: {
+      bones: {
+        arm: {
+          translate: [
+            { time: 0, x: 0, y: 0 },
+            { time: 0.5, x: 0, y: 40 },
+          ],
+        },
+      },
+    },
+    long: {
+      bones: {
+        arm: {
+          rotate: [
+            { time: 0, value: 0 },
+            { time: 2, value: 180 },
+          ],
+        },
+      },
+    },
   },
 };
 

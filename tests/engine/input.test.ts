@@ -346,9 +346,13 @@ describe('Button', () => {
     const { node, btn } = button('play', 0, 0, root);
     btn.clickEvents.push({ target: '..', component: 'ScreenForButtonTest', handler: 'onPlay', customEventData: 'lv1' });
     const receiver = { name: 'receiver' };
-    node.on('click', function (this: unknown) {
-      calls.push(this);
-    }, receiver);
+    node.on(
+      'click',
+      function (this: unknown) {
+        calls.push(this);
+      },
+      receiver,
+    );
     input.tap(0, 0);
     frame();
     expect(calls).toEqual([[true, 'touch-end', 'lv1'], receiver]);

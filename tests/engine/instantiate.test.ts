@@ -56,7 +56,12 @@ const layout: NodeData = {
   name: 'panel',
   width: 600,
   height: 400,
-  components: [{ type: 'HolderForInstantiateTest', props: { tags: ['a', 'b'], settings: { speed: 2 }, link: { $node: 'bg/title' } } }],
+  components: [
+    {
+      type: 'HolderForInstantiateTest',
+      props: { tags: ['a', 'b'], settings: { speed: 2 }, link: { $node: 'bg/title' } },
+    },
+  ],
   children: [
     {
       name: 'bg',
@@ -76,9 +81,25 @@ const layout: NodeData = {
           name: 'bar',
           width: 200,
           height: 10,
-          components: [{ type: 'Sprite', props: { frame: { $asset: 'ui/bar', kind: 'spriteFrame' }, type: 'filled', fillRange: 0.5, sizeMode: 'custom' } }],
+          components: [
+            {
+              type: 'Sprite',
+              props: {
+                frame: { $asset: 'ui/bar', kind: 'spriteFrame' },
+                type: 'filled',
+                fillRange: 0.5,
+                sizeMode: 'custom',
+              },
+            },
+          ],
         },
-        { name: 'icon', active: false, components: [{ type: 'Sprite', props: { frame: { $asset: 'ui/icon', kind: 'spriteFrame', bundle: 'common' } } }] },
+        {
+          name: 'icon',
+          active: false,
+          components: [
+            { type: 'Sprite', props: { frame: { $asset: 'ui/icon', kind: 'spriteFrame', bundle: 'common' } } },
+          ],
+        },
       ],
     },
   ],
@@ -89,7 +110,9 @@ describe('instantiate', () => {
     const root = instantiate(layout, resolve);
     const bg = root.getChildByName('bg')!;
     expect([root.width, root.height]).toEqual([600, 400]);
-    expect([bg.x, bg.y, bg.angle, bg.scaleX, bg.scaleY, bg.anchorX, bg.anchorY, bg.opacity]).toEqual([10, -20, 15, 2, 0.5, 0, 1, 128]);
+    expect([bg.x, bg.y, bg.angle, bg.scaleX, bg.scaleY, bg.anchorX, bg.anchorY, bg.opacity]).toEqual([
+      10, -20, 15, 2, 0.5, 0, 1, 128,
+    ]);
     expect(bg.color).toEqual({ r: 255, g: 128, b: 0 });
     expect(root.getChildByPath('bg/icon')!.active).toBe(false);
     expect(root.parent).toBeNull();
@@ -123,7 +146,10 @@ describe('instantiate', () => {
         components: [
           {
             type: 'HolderForInstantiateTest',
-            props: { pictures: [{ $asset: 'ui/icon', kind: 'spriteFrame' }], settings: { speed: 1, at: { x: 1, y: 2 } } },
+            props: {
+              pictures: [{ $asset: 'ui/icon', kind: 'spriteFrame' }],
+              settings: { speed: 1, at: { x: 1, y: 2 } },
+            },
           },
         ],
       },
@@ -135,9 +161,17 @@ describe('instantiate', () => {
   });
 
   it('names the type and the node path of an unknown component', () => {
-    const bad: NodeData = { name: 'panel', children: [{ name: 'bg', children: [{ name: 'icon', components: [{ type: 'Sprit' }] }] }] };
+    const bad: NodeData = {
+      name: 'panel',
+      children: [{ name: 'bg', children: [{ name: 'icon', components: [{ type: 'Sprit' }] }] }],
+    };
     expect(() => instantiate(bad, resolve)).toThrow(/"Sprit".*panel\/bg\/icon/);
-    expect(() => instantiate({ name: 'r', components: [{ type: 'HolderForInstantiateTest', props: { link: { $node: 'nope' } } }] })).toThrow(/nope/);
+    expect(() =>
+      instantiate({
+        name: 'r',
+        components: [{ type: 'HolderForInstantiateTest', props: { link: { $node: 'nope' } } }],
+      }),
+    ).toThrow(/nope/);
   });
 
   it('runs no lifecycle until the tree enters the scene; child paths named by props resolve then', () => {
@@ -145,10 +179,7 @@ describe('instantiate', () => {
       name: 'list',
       width: 100,
       height: 100,
-      components: [
-        { type: 'HolderForInstantiateTest' },
-        { type: 'ScrollView', props: { content: 'view/content' } },
-      ],
+      components: [{ type: 'HolderForInstantiateTest' }, { type: 'ScrollView', props: { content: 'view/content' } }],
       children: [{ name: 'view', children: [{ name: 'content', components: [{ type: 'HolderForInstantiateTest' }] }] }],
     });
     expect(log).toEqual([]);
@@ -197,7 +228,11 @@ describe('cloneNode', () => {
     expect(ch._scratch).toBe('own');
     expect(ch.settings).toEqual({ speed: 1, at: { x: 1, y: 1 } });
     expect(ch.settings).not.toBe(h.settings);
-    expect(copy.getComponent(Sprite)).toMatchObject({ spriteFrame: frames['ui/icon'], fillRange: 0.3, sizeMode: 'custom' });
+    expect(copy.getComponent(Sprite)).toMatchObject({
+      spriteFrame: frames['ui/icon'],
+      fillRange: 0.3,
+      sizeMode: 'custom',
+    });
     expect(copyKid.getComponent(Label)!.string).toBe('x3');
     expect(copyKid.getComponent(Graphics)!.commands).toEqual(g.commands);
     expect(copyKid.getComponent(Button)!.target).toBe(copy);

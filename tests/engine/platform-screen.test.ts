@@ -11,7 +11,11 @@ afterEach(() => {
   screen.clearListeners();
 });
 
-const design = (width: number, height: number, policy: ResolutionPolicy): DesignResolution => ({ width, height, policy });
+const design = (width: number, height: number, policy: ResolutionPolicy): DesignResolution => ({
+  width,
+  height,
+  policy,
+});
 
 describe('screen layout by policy', () => {
   // frame (device px), design, then what must follow from them
@@ -151,27 +155,30 @@ describe('frame and world points', () => {
     ['fixedWidth', [1080, 2340], 750, 1334],
     ['fixedHeight', [1536, 2048], 750, 1650],
     ['showAll', [1080, 2400], 750, 1650],
-  ] as const)('%s: corners of the viewport are corners of the visible area; points go both ways', (policy, frame, dw, dh) => {
-    screen.setWindowSize(frame[0], frame[1]);
-    screen.setDesignResolutionSize(dw, dh, policy);
-    const v = screen.viewport;
-    const o = screen.visibleOrigin;
-    const size = screen.visibleSize;
-    const topLeft = screen.frameToWorld(v.x, v.y);
-    const bottomRight = screen.frameToWorld(v.x + v.width, v.y + v.height);
-    expect(topLeft.x).toBeCloseTo(o.x, 9);
-    expect(topLeft.y).toBeCloseTo(o.y + size.height, 9);
-    expect(bottomRight.x).toBeCloseTo(o.x + size.width, 9);
-    expect(bottomRight.y).toBeCloseTo(o.y, 9);
-    // The design centre, where "Canvas" sits, is the window centre.
-    const centre = screen.worldToFrame(dw / 2, dh / 2);
-    expect(centre.x).toBeCloseTo(frame[0] / 2, 9);
-    expect(centre.y).toBeCloseTo(frame[1] / 2, 9);
-    const back = screen.frameToWorld(123, 456);
-    const again = screen.worldToFrame(back.x, back.y);
-    expect(again.x).toBeCloseTo(123, 9);
-    expect(again.y).toBeCloseTo(456, 9);
-  });
+  ] as const)(
+    '%s: corners of the viewport are corners of the visible area; points go both ways',
+    (policy, frame, dw, dh) => {
+      screen.setWindowSize(frame[0], frame[1]);
+      screen.setDesignResolutionSize(dw, dh, policy);
+      const v = screen.viewport;
+      const o = screen.visibleOrigin;
+      const size = screen.visibleSize;
+      const topLeft = screen.frameToWorld(v.x, v.y);
+      const bottomRight = screen.frameToWorld(v.x + v.width, v.y + v.height);
+      expect(topLeft.x).toBeCloseTo(o.x, 9);
+      expect(topLeft.y).toBeCloseTo(o.y + size.height, 9);
+      expect(bottomRight.x).toBeCloseTo(o.x + size.width, 9);
+      expect(bottomRight.y).toBeCloseTo(o.y, 9);
+      // The design centre, where "Canvas" sits, is the window centre.
+      const centre = screen.worldToFrame(dw / 2, dh / 2);
+      expect(centre.x).toBeCloseTo(frame[0] / 2, 9);
+      expect(centre.y).toBeCloseTo(frame[1] / 2, 9);
+      const back = screen.frameToWorld(123, 456);
+      const again = screen.worldToFrame(back.x, back.y);
+      expect(again.x).toBeCloseTo(123, 9);
+      expect(again.y).toBeCloseTo(456, 9);
+    },
+  );
 
   it('CSS pixels are scaled by the device pixel ratio first', () => {
     screen.setWindowSize(1125, 2001, 3);

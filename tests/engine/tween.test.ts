@@ -72,13 +72,21 @@ describe('tween operations', () => {
   it('repeat folds what came before; repeatForever runs until stopped', () => {
     const n = live();
     let laps = 0;
-    tween(n).by(0.25, { x: 1 }).call(() => laps++).repeat(3).start();
+    tween(n)
+      .by(0.25, { x: 1 })
+      .call(() => laps++)
+      .repeat(3)
+      .start();
     run(2);
     expect(laps).toBe(3);
     expect(n.x).toBeCloseTo(3);
 
     let spins = 0;
-    const t = tween(n).by(1, { angle: 360 }).call(() => spins++).repeatForever().start();
+    const t = tween(n)
+      .by(1, { angle: 360 })
+      .call(() => spins++)
+      .repeatForever()
+      .start();
     run(3.01);
     t.stop();
     run(2);

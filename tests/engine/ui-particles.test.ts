@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Node, ParticleSystem2D, Scene, director, resetRandomSource, seededRandom, setRandomSource } from '../../src/engine';
+import {
+  Node,
+  ParticleSystem2D,
+  Scene,
+  director,
+  resetRandomSource,
+  seededRandom,
+  setRandomSource,
+} from '../../src/engine';
 
 let scene: Scene;
 beforeEach(() => {
@@ -52,7 +60,15 @@ describe('ParticleSystem2D', () => {
   });
 
   it('moves particles by angle, speed and gravity, and fades them towards the end colour', () => {
-    const ps = emitter({ emissionRate: 10, life: 2.02, angle: 90, angleVar: 0, speed: 100, speedVar: 0, gravity: { x: 40, y: 0 } });
+    const ps = emitter({
+      emissionRate: 10,
+      life: 2.02,
+      angle: 90,
+      angleVar: 0,
+      speed: 100,
+      speedVar: 0,
+      gravity: { x: 40, y: 0 },
+    });
     run(0.1); // one particle, born in the second step and moved by it
     const [p] = ps.particles;
     expect(p!.x).toBeCloseTo(40 * 0.05 * 0.05, 6);
@@ -65,7 +81,15 @@ describe('ParticleSystem2D', () => {
   });
 
   it('draws every random pick from the game source: the same seed gives the same particles', () => {
-    const spreadOut = { emissionRate: 30, life: 1, lifeVar: 0.5, angleVar: 180, speedVar: 80, posVar: { x: 30, y: 10 }, startSizeVar: 10 };
+    const spreadOut = {
+      emissionRate: 30,
+      life: 1,
+      lifeVar: 0.5,
+      angleVar: 180,
+      speedVar: 80,
+      posVar: { x: 30, y: 10 },
+      startSizeVar: 10,
+    };
     const a = emitter(spreadOut);
     run(1);
     const first = a.particles.map((p) => ({ ...p }));

@@ -220,7 +220,9 @@ export async function startGame(opts: GameOptions = {}): Promise<TestGame> {
 
   const game = new TestGame(store, clock, audio, host);
   captureConsole(game);
-  await launchGame(new AssetBundles(new TestSource(BUNDLE_ROOT, opts.slowBundles ?? 0, opts.failingBundles ?? new Set())));
+  await launchGame(
+    new AssetBundles(new TestSource(BUNDLE_ROOT, opts.slowBundles ?? 0, opts.failingBundles ?? new Set())),
+  );
   const bus = EventMgr.Instance;
   if (bus) {
     const emit = bus.Emit.bind(bus);

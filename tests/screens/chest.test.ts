@@ -28,8 +28,7 @@ async function openChest(diamond: number, progress = 1): Promise<TestGame> {
   return game;
 }
 
-const enabled = (game: TestGame, path: string) =>
-  (game.mustNode(path).getComponent('Button') as Button).interactable;
+const enabled = (game: TestGame, path: string) => (game.mustNode(path).getComponent('Button') as Button).interactable;
 const fill = (game: TestGame) => (game.mustNode(BOX + '/bg/jindu/jindu_02').getComponent('Sprite') as Sprite).fillRange;
 const shown = (game: TestGame) => ({
   current: game.label(BOX + '/bg/jindu/num/current'),
@@ -80,22 +79,22 @@ describe('diamond chest screen', () => {
     const skeleton = game.mustNode(CHEST + '/baoxiang').getComponent('Skeleton') as Skeleton;
     game.tap(CHEST);
     expect(skeleton.getCurrent(0)?.animation?.name).toBe('play');
-    expect([enabled(game, CHEST), enabled(game, BOX + '/bg/continue_btn'), enabled(game, BOX + '/bg/close_btn')]).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    expect([
+      enabled(game, CHEST),
+      enabled(game, BOX + '/bg/continue_btn'),
+      enabled(game, BOX + '/bg/close_btn'),
+    ]).toEqual([false, false, false]);
     game.tap(BOX + '/bg/close_btn');
     expect(game.node(BOX)).not.toBeNull();
     game.step(0.9);
     expect(game.node(REWARD)).toBeNull();
     game.step(0.15);
     expect(game.node(REWARD)).not.toBeNull();
-    expect([enabled(game, CHEST), enabled(game, BOX + '/bg/continue_btn'), enabled(game, BOX + '/bg/close_btn')]).toEqual([
-      false,
-      true,
-      true,
-    ]);
+    expect([
+      enabled(game, CHEST),
+      enabled(game, BOX + '/bg/continue_btn'),
+      enabled(game, BOX + '/bg/close_btn'),
+    ]).toEqual([false, true, true]);
     game.step(1);
     expect(skeleton.getCurrent(0)?.animation?.name).toBe('idle');
     expect(skeleton.getCurrent(0)?.loop).toBe(true);
@@ -125,32 +124,35 @@ describe('the reward screen', () => {
   });
 
   it.each`
-    chest | diamond | button           | gain                                              | next
-    ${1}  | ${200}  | ${'bg/get_btn'}  | ${{ hint: 2, pause: 3, compass: 0, gold: 0 }}     | ${{ progress: 2, current: '0', max: '300', chest: false }}
-    ${1}  | ${200}  | ${'bg/ad_btn'}   | ${{ hint: 4, pause: 6, compass: 0, gold: 0 }}     | ${{ progress: 2, current: '0', max: '300', chest: false }}
-    ${2}  | ${300}  | ${'bg/get_btn'}  | ${{ hint: 2, pause: 0, compass: 3, gold: 0 }}     | ${{ progress: 3, current: '0', max: '400', chest: false }}
-    ${2}  | ${300}  | ${'bg/ad_btn'}   | ${{ hint: 4, pause: 0, compass: 6, gold: 0 }}     | ${{ progress: 3, current: '0', max: '400', chest: false }}
-    ${3}  | ${400}  | ${'bg/get_btn'}  | ${{ hint: 0, pause: 0, compass: 2, gold: 50 }}    | ${{ progress: 3, current: '0', max: '400', chest: false }}
-    ${3}  | ${900}  | ${'bg/ad_btn'}   | ${{ hint: 0, pause: 0, compass: 4, gold: 100 }}   | ${{ progress: 3, current: '500', max: '400', chest: true }}
-  `('chest $chest with $diamond diamonds, $button: grants, spends and moves on', async ({ chest, diamond, button, gain, next }) => {
-    const game = await openChest(diamond, chest);
-    open(game);
-    const before = boosters();
-    game.events.length = 0;
-    game.tap(REWARD + '/' + button);
-    expect(gained(before)).toEqual(gain);
-    expect(game.node(REWARD)).toBeNull();
-    const names = game.eventNames();
-    expect(names.indexOf('initBoxData')).toBeGreaterThanOrEqual(0);
-    expect(names.lastIndexOf('initData')).toBeGreaterThan(names.indexOf('initBoxData'));
-    expect({
-      progress: playerData.playerBase.zsBoxProgress,
-      current: game.label(BOX + '/bg/jindu/num/current'),
-      max: game.label(BOX + '/bg/jindu/num/max'),
-      chest: enabled(game, CHEST),
-    }).toEqual(next);
-    expect(JSON.parse(game.store.getItem('playerBase')!).zsBoxProgress).toBe(next.progress);
-  });
+    chest | diamond | button          | gain                                            | next
+    ${1}  | ${200}  | ${'bg/get_btn'} | ${{ hint: 2, pause: 3, compass: 0, gold: 0 }}   | ${{ progress: 2, current: '0', max: '300', chest: false }}
+    ${1}  | ${200}  | ${'bg/ad_btn'}  | ${{ hint: 4, pause: 6, compass: 0, gold: 0 }}   | ${{ progress: 2, current: '0', max: '300', chest: false }}
+    ${2}  | ${300}  | ${'bg/get_btn'} | ${{ hint: 2, pause: 0, compass: 3, gold: 0 }}   | ${{ progress: 3, current: '0', max: '400', chest: false }}
+    ${2}  | ${300}  | ${'bg/ad_btn'}  | ${{ hint: 4, pause: 0, compass: 6, gold: 0 }}   | ${{ progress: 3, current: '0', max: '400', chest: false }}
+    ${3}  | ${400}  | ${'bg/get_btn'} | ${{ hint: 0, pause: 0, compass: 2, gold: 50 }}  | ${{ progress: 3, current: '0', max: '400', chest: false }}
+    ${3}  | ${900}  | ${'bg/ad_btn'}  | ${{ hint: 0, pause: 0, compass: 4, gold: 100 }} | ${{ progress: 3, current: '500', max: '400', chest: true }}
+  `(
+    'chest $chest with $diamond diamonds, $button: grants, spends and moves on',
+    async ({ chest, diamond, button, gain, next }) => {
+      const game = await openChest(diamond, chest);
+      open(game);
+      const before = boosters();
+      game.events.length = 0;
+      game.tap(REWARD + '/' + button);
+      expect(gained(before)).toEqual(gain);
+      expect(game.node(REWARD)).toBeNull();
+      const names = game.eventNames();
+      expect(names.indexOf('initBoxData')).toBeGreaterThanOrEqual(0);
+      expect(names.lastIndexOf('initData')).toBeGreaterThan(names.indexOf('initBoxData'));
+      expect({
+        progress: playerData.playerBase.zsBoxProgress,
+        current: game.label(BOX + '/bg/jindu/num/current'),
+        max: game.label(BOX + '/bg/jindu/num/max'),
+        chest: enabled(game, CHEST),
+      }).toEqual(next);
+      expect(JSON.parse(game.store.getItem('playerBase')!).zsBoxProgress).toBe(next.progress);
+    },
+  );
 
   it('a second tap during the claim grants nothing more; the first-run diamonds open chest after chest', async () => {
     const game = await openChest(99999999);

@@ -142,7 +142,8 @@ describe('top bar', () => {
     core.canvas.addChild(bar);
     step(1 / 60);
   });
-  const shown = () => ['num', 'time', 'infinite', 'infiniteTime'].map((p) => bar.getChildByPath('bg/tili/' + p)!.active);
+  const shown = () =>
+    ['num', 'time', 'infinite', 'infiniteTime'].map((p) => bar.getChildByPath('bg/tili/' + p)!.active);
   const label = (p: string) => text(bar.getChildByPath(p));
 
   it('draws nothing until the first "initData"', () => {

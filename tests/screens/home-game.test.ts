@@ -13,7 +13,10 @@ afterEach(() => endGame());
 const HOME = 'Canvas/mainView';
 
 function visibleUnderBg(game: TestGame): string[] {
-  return game.mustNode(HOME + '/bg').children.filter((c) => c.active).map((c) => c.name);
+  return game
+    .mustNode(HOME + '/bg')
+    .children.filter((c) => c.active)
+    .map((c) => c.name);
 }
 
 /** Drags a floating item onto its home spot (in the coordinates of "place"). */
@@ -80,7 +83,10 @@ describe('the real home screen', () => {
 
   it('a tap on the first entrance takes the road into level 1 and spends a point', async () => {
     const store = new MemoryStore();
-    store.setItem('playerBase', JSON.stringify({ ex: 0, headIndex: 1, txframe: 1, gold: 0, diamond: 0, guideBol: true, zsBoxProgress: 1 }));
+    store.setItem(
+      'playerBase',
+      JSON.stringify({ ex: 0, headIndex: 1, txframe: 1, gold: 0, diamond: 0, guideBol: true, zsBoxProgress: 1 }),
+    );
     const game = await startGameEntered({ storage: store });
     game.step(5);
     const first = game.mustNode(HOME + '/bg/ScrollView/view/content').children[0]!;

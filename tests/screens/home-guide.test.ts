@@ -1,5 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, Opacity, Skeleton, director, resetRandomSource, scriptedRandom, setRandomSource, type Node } from '../../src/engine';
+import {
+  Button,
+  Opacity,
+  Skeleton,
+  director,
+  resetRandomSource,
+  scriptedRandom,
+  setRandomSource,
+  type Node,
+} from '../../src/engine';
 import { EventMgr } from '../../src/core/EventMgr';
 import { playerData } from '../../src/core/playerData';
 import { storage } from '../../src/engine/platform/storage';
@@ -26,7 +35,10 @@ beforeEach(async () => {
 
 afterEach(() => resetRandomSource());
 
-const visibleUnderBg = () => at(home, 'bg').children.filter((c) => c.active).map((c) => c.name);
+const visibleUnderBg = () =>
+  at(home, 'bg')
+    .children.filter((c) => c.active)
+    .map((c) => c.name);
 const box = () => at(room1, 'box');
 const boxOn = () => box().getComponent(Button)!.interactable;
 const inPlace = (name: string) => at(room1, 'place/' + name);
@@ -157,7 +169,9 @@ describe('the box and the throws', () => {
       seen.push(finger.position);
     }
     expect(seen.some((p) => Math.abs(p.x - BOX_POS.x) < 30 && Math.abs(p.y - BOX_POS.y) < 30)).toBe(true);
-    expect(seen.some((p) => Math.abs(p.x - ITEM_HOME['1']!.x) < 15 && Math.abs(p.y - ITEM_HOME['1']!.y) < 15)).toBe(true);
+    expect(seen.some((p) => Math.abs(p.x - ITEM_HOME['1']!.x) < 15 && Math.abs(p.y - ITEM_HOME['1']!.y) < 15)).toBe(
+      true,
+    );
     const levels: number[] = [];
     for (let i = 0; i < 60; i++) {
       step(1 / 60);
@@ -315,7 +329,10 @@ describe('the end of the guide', () => {
   it('records room "1" and the finished guide before "completeGuide1", slides the rooms home, restores the screen', () => {
     const stored: unknown[] = [];
     EventMgr.Instance!.AddEventListener('completeGuide1', {}, () => {
-      stored.push(JSON.parse(storage().getItem('roomData')!).unRoom, JSON.parse(storage().getItem('playerBase')!).guideBol);
+      stored.push(
+        JSON.parse(storage().getItem('roomData')!).unRoom,
+        JSON.parse(storage().getItem('playerBase')!).guideBol,
+      );
     });
     placeAll();
     step(0.9);
@@ -331,7 +348,17 @@ describe('the end of the guide', () => {
     expect(rooms.position).toEqual(ROOM_POS);
     expect(stored).toEqual([[1], true]);
     expect(visibleUnderBg()).toEqual([
-      'ScrollView', 'room', 'roomPos', 'preAni', 'sign_btn', 'set_btn', 'zsBox', 'tili', 'gold', 'diamond', 'touxiangkuang',
+      'ScrollView',
+      'room',
+      'roomPos',
+      'preAni',
+      'sign_btn',
+      'set_btn',
+      'zsBox',
+      'tili',
+      'gold',
+      'diamond',
+      'touxiangkuang',
     ]);
     expect(at(room1, 'items').active).toBe(false);
     expect(at(room1, 'showNode/sofa').active).toBe(true);

@@ -24,7 +24,9 @@ function look(sw: Node): 'open' | 'locked' | 'mixed' {
   return 'mixed';
 }
 const shownRooms = (home: Node) =>
-  at(home, 'bg/room').children.filter((c) => c.active).map((c) => c.name);
+  at(home, 'bg/room')
+    .children.filter((c) => c.active)
+    .map((c) => c.name);
 
 describe('room switcher', () => {
   it.each([
@@ -40,7 +42,9 @@ describe('room switcher', () => {
     expect(playerData.roomData.unRoom).toEqual(recorded);
     expect(JSON.parse(storage().getItem('roomData') ?? '{"unRoom":[]}').unRoom).toEqual(recorded);
     // Below 5, room 2's switches keep the layout's look (the fixture draws both locked-off, "on" shown).
-    const [a, b, c, d] = ['1/switch/2', '1/switch/3', '2/switch/1', '2/switch/3'].map((p) => look(at(home, 'bg/room/' + p)));
+    const [a, b, c, d] = ['1/switch/2', '1/switch/3', '2/switch/1', '2/switch/3'].map((p) =>
+      look(at(home, 'bg/room/' + p)),
+    );
     expect([a, b]).toEqual([s12, s13]);
     if (k >= 5) expect([c, d]).toEqual([s21, s23]);
     // Room 3's own switches never change.
@@ -96,7 +100,9 @@ describe('room switcher', () => {
 
 describe('dressing the rooms', () => {
   const shown = (home: Node, room: string) =>
-    at(home, `bg/room/${room}/showNode`).children.filter((c) => c.active).map((c) => c.name);
+    at(home, `bg/room/${room}/showNode`)
+      .children.filter((c) => c.active)
+      .map((c) => c.name);
 
   it('an opened room loses its loose items and shows its furniture and won decorations', () => {
     playerData.roomData.unRoom = [1];

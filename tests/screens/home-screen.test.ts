@@ -74,7 +74,9 @@ describe('level entrances', () => {
   ])('with currentLevelId %i only the next level to clear breathes', (current, index) => {
     playerData.levelData.currentLevelId = current;
     const home = openHome(core);
-    const breathing = entrances(home).map((e, i) => (e.getComponent(BreathingEffect) ? i : -1)).filter((i) => i >= 0);
+    const breathing = entrances(home)
+      .map((e, i) => (e.getComponent(BreathingEffect) ? i : -1))
+      .filter((i) => i >= 0);
     expect(breathing).toEqual(index < 0 ? [] : [index]);
   });
 
@@ -262,7 +264,13 @@ describe('buttons', () => {
     }
     for (const path of ['bg/set_btn', 'bg/zsBox', 'bg/gold', 'bg/touxiangkuang']) tap(at(h, path));
     screen.openshop();
-    expect(calls).toEqual(['enterSetView(0)', 'enterZsBoxView()', 'enterGoldView()', 'enterInformationView()', 'enterShopView()']);
+    expect(calls).toEqual([
+      'enterSetView(0)',
+      'enterZsBoxView()',
+      'enterGoldView()',
+      'enterInformationView()',
+      'enterShopView()',
+    ]);
   });
 });
 
@@ -285,7 +293,11 @@ describe('start-up details', () => {
     expect(playerData.propData.tipNum).toBe(tips + 1998);
     expect(playerData.propData.dwellTimeNum).toBeGreaterThanOrEqual(1998);
     expect(playerData.propData.compassNum).toBeGreaterThanOrEqual(1998);
-    expect([playerData.propData.tipBol, playerData.propData.dwellTimeBol, playerData.propData.compassBol]).toEqual([true, true, true]);
+    expect([playerData.propData.tipBol, playerData.propData.dwellTimeBol, playerData.propData.compassBol]).toEqual([
+      true,
+      true,
+      true,
+    ]);
     expect(playerData.levelData.unlockedLevel).toHaveLength(30);
     const home = core.canvas.children.filter((c) => c.name === 'mainView').pop()!;
     expect(at(home, 'bg/ScrollView').active).toBe(true);

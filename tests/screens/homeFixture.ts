@@ -26,7 +26,11 @@ const button = (extra: Extra = {}): Extra => ({
   components: [{ type: 'Button' }, ...(extra.components ?? [])],
 });
 const sprite = (name: string, extra: Extra = {}, children: NodeData[] = []): NodeData =>
-  n(name, { width: 60, height: 60, ...extra, components: [{ type: 'Sprite', props: { sizeMode: 'custom' } }] }, children);
+  n(
+    name,
+    { width: 60, height: 60, ...extra, components: [{ type: 'Sprite', props: { sizeMode: 'custom' } }] },
+    children,
+  );
 
 /** A switch button to another room; its locked look has its own button wired to the tip. */
 function switchButton(to: string, x: number, tip?: 'un5lv' | 'un15lv', y = -500): NodeData {
@@ -108,7 +112,27 @@ export function mainViewLayout(): NodeData {
     },
     [
       n('bg', { width: 720, height: 1280 }, [
-        n('ScrollView', { width: 600, height: 500, y: -300 }, [n('view', { width: 600, height: 500 }, [n('content', { width: 600, components: [{ type: 'Layout', props: { type: 'grid', spacingX: 10, spacingY: 10, constraint: 'fixedCol', constraintNum: 3, resizeMode: 'container' } }] })]), n('scrollBar')]),
+        n('ScrollView', { width: 600, height: 500, y: -300 }, [
+          n('view', { width: 600, height: 500 }, [
+            n('content', {
+              width: 600,
+              components: [
+                {
+                  type: 'Layout',
+                  props: {
+                    type: 'grid',
+                    spacingX: 10,
+                    spacingY: 10,
+                    constraint: 'fixedCol',
+                    constraintNum: 3,
+                    resizeMode: 'container',
+                  },
+                },
+              ],
+            }),
+          ]),
+          n('scrollBar'),
+        ]),
         n('room', { x: 0, y: 200, components: [{ type: 'room' }] }, [
           room1(),
           homeRoom('2', [switchButton('1', -150), switchButton('3', 150, 'un15lv')]),
@@ -124,12 +148,23 @@ export function mainViewLayout(): NodeData {
           label('current', '0'),
           label('xg', '/'),
           label('max', '0'),
-          n('jindu', {}, [n('jindu_01', { components: [{ type: 'Sprite', props: { type: 'filled', fillRange: 0 } }] })]),
+          n('jindu', {}, [
+            n('jindu_01', { components: [{ type: 'Sprite', props: { type: 'filled', fillRange: 0 } }] }),
+          ]),
         ]),
-        n('tili', button({ x: -200, y: 600 }), [label('num', '0'), label('time', '00:00'), n('infinite'), label('infiniteTime', '00:00')]),
+        n('tili', button({ x: -200, y: 600 }), [
+          label('num', '0'),
+          label('time', '00:00'),
+          n('infinite'),
+          label('infiniteTime', '00:00'),
+        ]),
         n('gold', button({ x: 0, y: 600 }), [label('num', '0')]),
         n('diamond', { x: 100, y: 600 }, [label('num', '0')]),
-        n('touxiangkuang', button({ x: -300, y: 600 }), [sprite('bg_touxiang'), sprite('touxiang_linshi'), sprite('ch')]),
+        n('touxiangkuang', button({ x: -300, y: 600 }), [
+          sprite('bg_touxiang'),
+          sprite('touxiang_linshi'),
+          sprite('ch'),
+        ]),
         n('chenghao', { active: false }),
         n('mianguang', { active: false }),
         n('pggold', { active: false }),
@@ -190,7 +225,6 @@ export function installHomeFixtures(): void {
 }
 
 // ---- driving the home screen -------------------------------------------------------------------
-
 
 export const FRAME = 1 / 60;
 

@@ -38,7 +38,9 @@ function looks(view: Node): string[] {
   return REWARDS.map((r) => {
     const row = view.getChildByPath('bg/adReward/' + r)!;
     const on = (n: string) => row.getChildByName(n)!.active;
-    const shown = [on('claimAd_btn') && 'claim', on('claimed_btn') && 'claimed', on('free_btn') && 'later'].filter(Boolean);
+    const shown = [on('claimAd_btn') && 'claim', on('claimed_btn') && 'claimed', on('free_btn') && 'later'].filter(
+      Boolean,
+    );
     return shown.join('+') + (on('gou') ? ' ✓' : '');
   });
 }
@@ -67,7 +69,8 @@ describe('daily rewards view', () => {
       steps.push({
         gold: playerData.playerBase.gold - gold0,
         // A second of it may already have run down by the time it is read.
-        infinite: playerData.vitData.InfiniteTili - infinite0 >= 899 ? 900 : playerData.vitData.InfiniteTili - infinite0,
+        infinite:
+          playerData.vitData.InfiniteTili - infinite0 >= 899 ? 900 : playerData.vitData.InfiniteTili - infinite0,
         looks: looks(view),
       });
     }

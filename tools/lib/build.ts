@@ -51,7 +51,9 @@ function toolsKey(): string {
     (name) => `${name}@${packageVersion(name)}`,
   );
   const formats = readFileSync(join(REPO_DIR, 'src/engine/assets/types.ts'));
-  return sha256(`${hashDir(TOOLS_DIR)}|${sha256(formats)}|${versions.join(',')}|node${process.versions.node.split('.')[0]}`);
+  return sha256(
+    `${hashDir(TOOLS_DIR)}|${sha256(formats)}|${versions.join(',')}|node${process.versions.node.split('.')[0]}`,
+  );
 }
 
 /** An installed package's version, found from its entry point (not every package exports package.json). */
@@ -93,7 +95,8 @@ function hashPath(path: string): string {
 
 /** Writes a file only when its bytes differ, so unchanged outputs keep their times. */
 function writeIfChanged(file: string, data: Uint8Array | string): boolean {
-  const bytes = typeof data === 'string' ? Buffer.from(data) : Buffer.from(data.buffer, data.byteOffset, data.byteLength);
+  const bytes =
+    typeof data === 'string' ? Buffer.from(data) : Buffer.from(data.buffer, data.byteOffset, data.byteLength);
   if (existsSync(file) && readFileSync(file).equals(bytes)) return false;
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, bytes);
@@ -123,9 +126,12 @@ function checkCrossBundleRefs(manifests: Map<string, BundleManifest>): void {
       for (const { node, ref } of collectRefs(entry.data)) {
         if (!ref.bundle || ref.bundle === name) continue;
         const other = index.get(ref.bundle);
-        if (!other) throw new Error(`Layout "${name}/${entry.path}" node "${node}" refers to unknown bundle "${ref.bundle}"`);
+        if (!other)
+          throw new Error(`Layout "${name}/${entry.path}" node "${node}" refers to unknown bundle "${ref.bundle}"`);
         if (!other.has(`${ref.kind}:${ref.$asset}`)) {
-          throw new Error(`Layout "${name}/${entry.path}" node "${node}" refers to ${ref.kind} "${ref.$asset}", which bundle "${ref.bundle}" does not have`);
+          throw new Error(
+            `Layout "${name}/${entry.path}" node "${node}" refers to ${ref.kind} "${ref.$asset}", which bundle "${ref.bundle}" does not have`,
+          );
         }
       }
     }
@@ -162,9 +168,13 @@ export async function buildAssets(options: BuildOptions): Promise<BuildReport> {
     for (const [file, bytes] of files) writeIfChanged(join(outBundle, file), bytes);
     writeIfChanged(join(outBundle, 'manifest.json'), `${JSON.stringify(manifest)}\n`);
     // Files of an earlier build that this one no longer produces.
-    for (const old of readdirSync(outBundle)) if (!outputs.includes(old)) rmSync(join(outBundle, old), { recursive: true });
+    for (const old of readdirSync(outBundle))
+      if (!outputs.includes(old)) rmSync(join(outBundle, old), { recursive: true });
     const extras = Object.fromEntries(def.extraSources.map((p) => [p, hashPath(resolve(bundleDir, p))]));
-    writeIfChanged(stampFile, `${JSON.stringify({ key, deps: manifest.deps, files: outputs, extras } satisfies Stamp, null, 1)}\n`);
+    writeIfChanged(
+      stampFile,
+      `${JSON.stringify({ key, deps: manifest.deps, files: outputs, extras } satisfies Stamp, null, 1)}\n`,
+    );
     report.built.push(name);
     deps.set(name, manifest.deps);
     manifests.set(name, manifest);
@@ -172,7 +182,8 @@ export async function buildAssets(options: BuildOptions): Promise<BuildReport> {
   }
 
   for (const [name, ds] of deps) {
-    for (const d of ds) if (!deps.has(d)) throw new Error(`Bundle "${name}" depends on "${d}", which has no source folder`);
+    for (const d of ds)
+      if (!deps.has(d)) throw new Error(`Bundle "${name}" depends on "${d}", which has no source folder`);
   }
   checkCrossBundleRefs(manifests);
 

@@ -5,7 +5,14 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { AtlasAttachmentLoader, Physics, Skeleton, SkeletonJson, TextureAtlas, Vector2 } from '@esotericsoftware/spine-core';
+import {
+  AtlasAttachmentLoader,
+  Physics,
+  Skeleton,
+  SkeletonJson,
+  TextureAtlas,
+  Vector2,
+} from '@esotericsoftware/spine-core';
 import type { AssetEntry, BundleManifest, SpriteFrameEntry } from '../../src/engine/assets/types';
 import { DEFAULT_ATLAS, svgSize, type BundleDefinition, type PictureSource } from './bundle';
 import { emojiSvg } from './emoji';
@@ -29,11 +36,16 @@ export interface GeneratedBundle {
 /** The spine-core version installed; skeletons are stamped with it so loaders can check the match. */
 export function spineRuntimeVersion(): string {
   const require = createRequire(import.meta.url);
-  const pkg = JSON.parse(readFileSync(require.resolve('@esotericsoftware/spine-core/package.json'), 'utf8')) as { version: string };
+  const pkg = JSON.parse(readFileSync(require.resolve('@esotericsoftware/spine-core/package.json'), 'utf8')) as {
+    version: string;
+  };
   return pkg.version;
 }
 
-function pictureSvg(pic: PictureSource, bundleDir: string): { svg: string; width: number; height: number; scaleTo?: number } {
+function pictureSvg(
+  pic: PictureSource,
+  bundleDir: string,
+): { svg: string; width: number; height: number; scaleTo?: number } {
   switch (pic.kind) {
     case 'svg':
       return { svg: pic.svg, width: pic.width, height: pic.height };
@@ -61,7 +73,10 @@ function renderPicture(what: string, pic: PictureSource, bundleDir: string): Ras
 }
 
 /** Packs rendered pictures into pages and encodes each page as PNG. */
-function buildPages(images: Map<string, RasterImage>, files: Map<string, Uint8Array>): Array<{ file: string; page: PackedPage }> {
+function buildPages(
+  images: Map<string, RasterImage>,
+  files: Map<string, Uint8Array>,
+): Array<{ file: string; page: PackedPage }> {
   const pages = packPictures([...images].map(([key, img]) => ({ key, width: img.width, height: img.height })));
   return pages.map((page) => {
     const canvas = createImage(page.width, page.height);
@@ -85,7 +100,13 @@ function generatePictures(def: BundleDefinition, bundleDir: string, files: Map<s
   for (const [group, images] of groups) {
     for (const { file, page } of buildPages(images, files)) {
       for (const p of page.placements) {
-        frames.set(p.key, { path: p.key, kind: 'spriteFrame', page: file, rect: [p.x, p.y, p.width, p.height], size: [p.width, p.height] });
+        frames.set(p.key, {
+          path: p.key,
+          kind: 'spriteFrame',
+          page: file,
+          rect: [p.x, p.y, p.width, p.height],
+          size: [p.width, p.height],
+        });
       }
     }
     atlases.push({ path: `atlas/${group}`, kind: 'atlas', frames: [...images.keys()] });
@@ -95,7 +116,11 @@ function generatePictures(def: BundleDefinition, bundleDir: string, files: Map<s
 }
 
 /** Loads compiled skeleton data with spine-core, as the game will; returns the setup-pose bounds. */
-function checkWithSpine(what: string, json: unknown, atlasText: string): { x: number; y: number; width: number; height: number } {
+function checkWithSpine(
+  what: string,
+  json: unknown,
+  atlasText: string,
+): { x: number; y: number; width: number; height: number } {
   try {
     const atlas = new TextureAtlas(atlasText);
     const data = new SkeletonJson(new AtlasAttachmentLoader(atlas)).readSkeletonData(json);
@@ -112,7 +137,12 @@ function checkWithSpine(what: string, json: unknown, atlasText: string): { x: nu
   }
 }
 
-function generateSkeleton(path: string, recipe: SkeletonRecipe, bundleDir: string, files: Map<string, Uint8Array>): AssetEntry {
+function generateSkeleton(
+  path: string,
+  recipe: SkeletonRecipe,
+  bundleDir: string,
+  files: Map<string, Uint8Array>,
+): AssetEntry {
   const images = new Map<string, RasterImage>();
   for (const [region, pic] of Object.entries(recipe.regions)) {
     images.set(region, renderPicture(`Skeleton "${path}" region "${region}"`, pic, bundleDir));
@@ -120,13 +150,16 @@ function generateSkeleton(path: string, recipe: SkeletonRecipe, bundleDir: strin
   const pages = buildPages(images, files);
   const placements: Record<string, RegionPlacement> = {};
   for (const { file, page } of pages) {
-    for (const p of page.placements) placements[p.key] = { page: file, x: p.x, y: p.y, width: p.width, height: p.height };
+    for (const p of page.placements)
+      placements[p.key] = { page: file, x: p.x, y: p.y, width: p.width, height: p.height };
   }
   // Regions in recipe order, so the atlas text does not depend on packing order.
   const ordered: Record<string, RegionPlacement> = {};
   for (const region of Object.keys(recipe.regions)) ordered[region] = placements[region];
   const sizes = Object.fromEntries([...images].map(([k, img]) => [k, { width: img.width, height: img.height }]));
-  const hash = Buffer.from(sha256(JSON.stringify(recipe)).slice(0, 16), 'hex').toString('base64').replace(/=+$/, '');
+  const hash = Buffer.from(sha256(JSON.stringify(recipe)).slice(0, 16), 'hex')
+    .toString('base64')
+    .replace(/=+$/, '');
   const json = compileSkeletonJson(path, recipe, sizes, spineRuntimeVersion(), hash);
   const atlas = compileAtlasText(
     pages.map(({ file, page }) => ({ file, width: page.width, height: page.height })),
@@ -162,7 +195,9 @@ function checkLayoutRefs(bundle: string, assets: AssetEntry[]): void {
     for (const { node, ref } of collectRefs(entry.data)) {
       if (ref.bundle && ref.bundle !== bundle) continue;
       if (!have.has(`${ref.kind}:${ref.$asset}`)) {
-        throw new Error(`Layout "${entry.path}" node "${node}" refers to ${ref.kind} "${ref.$asset}", which bundle "${bundle}" does not have`);
+        throw new Error(
+          `Layout "${entry.path}" node "${node}" refers to ${ref.kind} "${ref.$asset}", which bundle "${bundle}" does not have`,
+        );
       }
     }
   }
@@ -180,7 +215,12 @@ export function generateBundle(name: string, def: BundleDefinition, bundleDir: s
       return { path, kind: 'json', data };
     }),
     ...Object.entries(def.json).map(([path, data]): AssetEntry => ({ path, kind: 'json', data })),
-    ...Object.entries(def.materials).map(([path, m]): AssetEntry => ({ path, kind: 'material', effect: m.effect, ...(m.props ? { props: m.props } : {}) })),
+    ...Object.entries(def.materials).map(([path, m]): AssetEntry => ({
+      path,
+      kind: 'material',
+      effect: m.effect,
+      ...(m.props ? { props: m.props } : {}),
+    })),
   ];
   checkLayoutRefs(name, assets);
   return { manifest: { name, deps: [...def.deps], assets }, files };

@@ -30,7 +30,10 @@ export function listFiles(dir: string): string[] {
 export function hashDir(dir: string): string {
   const h = createHash('sha256');
   for (const file of listFiles(dir)) {
-    h.update(file).update('\0').update(readFileSync(join(dir, file))).update('\0');
+    h.update(file)
+      .update('\0')
+      .update(readFileSync(join(dir, file)))
+      .update('\0');
   }
   return h.digest('hex');
 }

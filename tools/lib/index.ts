@@ -1,5 +1,13 @@
 /** Everything a bundle source needs, in one import. */
-export { defineBundle, picture, svgFile, emoji, type BundleSources, type PictureSource, type SoundSource } from './bundle';
+export {
+  defineBundle,
+  picture,
+  svgFile,
+  emoji,
+  type BundleSources,
+  type PictureSource,
+  type SoundSource,
+} from './bundle';
 export { node, sprite, label, button, skeleton, comp, ref } from './layout';
 export { sfx, freq, seconds, note, WAVE, type JsfxrParams } from './sfx';
 export { music, type Song } from './music';

@@ -58,7 +58,12 @@ export interface SpriteProps extends NodeProps {
 }
 
 /** A node showing a sprite frame: a path in this bundle, an `AssetRef`, or null for an empty sprite. */
-export function sprite(name: string, frame: string | AssetRef | null, props: SpriteProps = {}, children: Child[] = []): NodeData {
+export function sprite(
+  name: string,
+  frame: string | AssetRef | null,
+  props: SpriteProps = {},
+  children: Child[] = [],
+): NodeData {
   const { type, fillType, fillStart, fillRange, sizeMode, ...nodeProps } = props;
   const frameRef = typeof frame === 'string' ? ref(frame, 'spriteFrame') : frame;
   const sprite = comp('Sprite', stripUndefined({ frame: frameRef, type, fillType, fillStart, fillRange, sizeMode }));
@@ -78,10 +83,30 @@ export interface LabelProps extends NodeProps {
 
 /** A text node. The text colour is the node's `color`, as the engine tints labels by node colour. */
 export function label(name: string, text: string, props: LabelProps = {}, children: Child[] = []): NodeData {
-  const { fontSize = 24, lineHeight, horizontalAlign, verticalAlign, overflow, bold, outlineColor, outlineWidth, ...nodeProps } = props;
+  const {
+    fontSize = 24,
+    lineHeight,
+    horizontalAlign,
+    verticalAlign,
+    overflow,
+    bold,
+    outlineColor,
+    outlineWidth,
+    ...nodeProps
+  } = props;
   const labelComp = comp(
     'Label',
-    stripUndefined({ string: text, fontSize, lineHeight, horizontalAlign, verticalAlign, overflow, bold, outlineColor, outlineWidth }),
+    stripUndefined({
+      string: text,
+      fontSize,
+      lineHeight,
+      horizontalAlign,
+      verticalAlign,
+      overflow,
+      bold,
+      outlineColor,
+      outlineWidth,
+    }),
   );
   return node(name, nodeProps, [labelComp, ...children]);
 }
@@ -105,7 +130,12 @@ export interface SkeletonProps extends NodeProps {
 }
 
 /** A node playing skeleton data (a path in this bundle or an `AssetRef`). */
-export function skeleton(name: string, data: string | AssetRef, props: SkeletonProps = {}, children: Child[] = []): NodeData {
+export function skeleton(
+  name: string,
+  data: string | AssetRef,
+  props: SkeletonProps = {},
+  children: Child[] = [],
+): NodeData {
   const { animation, loop, skin, ...nodeProps } = props;
   const skeletonData = typeof data === 'string' ? ref(data, 'skeleton') : data;
   return node(name, nodeProps, [

@@ -78,7 +78,12 @@ export function parseMelody(text: string, bars: number, key: number, eighth: num
       const m = /^(\d)([',]*)$/.exec(token);
       if (!m) throw new Error(`Melody bar ${bar + 1}: cannot read "${token}"`);
       const octave = [...m[2]].reduce((n, c) => n + (c === "'" ? 12 : -12), 0);
-      current = { start: t, length: eighth, midi: key + 12 + degreeSemis(Number(m[1])) + octave, velocity: step % 2 === 0 ? 1 : 0.85 };
+      current = {
+        start: t,
+        length: eighth,
+        midi: key + 12 + degreeSemis(Number(m[1])) + octave,
+        velocity: step % 2 === 0 ? 1 : 0.85,
+      };
       notes.push(current);
     });
   });
@@ -138,7 +143,10 @@ const LEADS: Record<LeadVoice, { voice: Voice; tail: number }> = {
   // Glassy bell: fundamental with a soft octave and a faint twelfth.
   bell: {
     voice: (t, hz) =>
-      strike(t, 0.55) * (Math.sin(TAU * hz * t) + 0.28 * Math.sin(TAU * 2 * hz * t) * Math.exp(-t / 0.2) + 0.08 * Math.sin(TAU * 3 * hz * t)),
+      strike(t, 0.55) *
+      (Math.sin(TAU * hz * t) +
+        0.28 * Math.sin(TAU * 2 * hz * t) * Math.exp(-t / 0.2) +
+        0.08 * Math.sin(TAU * 3 * hz * t)),
     tail: 2.5,
   },
   // Breathy flute: near-sine with a gentle vibrato that grows in.
@@ -151,12 +159,14 @@ const LEADS: Record<LeadVoice, { voice: Voice; tail: number }> = {
   },
   // Wooden marimba: quick decay and a hollow fourth harmonic.
   marimba: {
-    voice: (t, hz) => strike(t, 0.28) * (Math.sin(TAU * hz * t) + 0.22 * Math.sin(TAU * 4 * hz * t) * Math.exp(-t / 0.04)),
+    voice: (t, hz) =>
+      strike(t, 0.28) * (Math.sin(TAU * hz * t) + 0.22 * Math.sin(TAU * 4 * hz * t) * Math.exp(-t / 0.04)),
     tail: 1.4,
   },
 };
 
-const bassVoice: Voice = (t, hz, len) => held(t, len * 0.92, 0.008, 0.06) * (0.8 * triangle(hz * t) + 0.25 * Math.sin(TAU * hz * t));
+const bassVoice: Voice = (t, hz, len) =>
+  held(t, len * 0.92, 0.008, 0.06) * (0.8 * triangle(hz * t) + 0.25 * Math.sin(TAU * hz * t));
 
 // ---------------------------------------------------------------------------------------------- mixing
 
@@ -199,7 +209,7 @@ function drums(buf: LoopBuffer, song: Song, bars: number, sixteenth: number, gai
   // A round, low kick: a sine that falls from 120 to 48 Hz.
   lane(d.kick, (s, v) =>
     buf.add(s, 0.3, gain * v, (t) => {
-      const phase = 48 * t + (72 * 0.04) * (1 - Math.exp(-t / 0.04));
+      const phase = 48 * t + 72 * 0.04 * (1 - Math.exp(-t / 0.04));
       return Math.sin(TAU * phase) * Math.exp(-t / 0.11);
     }),
   );

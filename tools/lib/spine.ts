@@ -42,7 +42,8 @@ export interface SlotRecipe {
  * How a key eases into the next one. Named curves become cubic beziers; "backOut" overshoots a little
  * past the next value before settling, which gives a springy, friendly motion.
  */
-export type Curve = 'linear' | 'stepped' | 'smooth' | 'easeIn' | 'easeOut' | 'backOut' | [number, number, number, number];
+export type Curve =
+  'linear' | 'stepped' | 'smooth' | 'easeIn' | 'easeOut' | 'backOut' | [number, number, number, number];
 
 export interface Key1 {
   time: number;
@@ -120,7 +121,12 @@ function curveJson(curve: Curve | undefined, t1: number, t2: number, values: Arr
   const [x1, y1, x2, y2] = typeof curve === 'string' ? NAMED_CURVES[curve] : curve;
   const out: number[] = [];
   for (const [v1, v2] of values) {
-    out.push(round(t1 + (t2 - t1) * x1), round(v1 + (v2 - v1) * y1), round(t1 + (t2 - t1) * x2), round(v1 + (v2 - v1) * y2));
+    out.push(
+      round(t1 + (t2 - t1) * x1),
+      round(v1 + (v2 - v1) * y1),
+      round(t1 + (t2 - t1) * x2),
+      round(v1 + (v2 - v1) * y2),
+    );
   }
   return out;
 }
@@ -128,7 +134,8 @@ function curveJson(curve: Curve | undefined, t1: number, t2: number, values: Arr
 function checkKeys(what: string, keys: Array<{ time: number }>): void {
   if (keys.length === 0) throw new Error(`${what}: a timeline needs at least one key`);
   for (let i = 1; i < keys.length; i++) {
-    if (!(keys[i].time > keys[i - 1].time)) throw new Error(`${what}: key times must increase (${keys[i - 1].time} then ${keys[i].time})`);
+    if (!(keys[i].time > keys[i - 1].time))
+      throw new Error(`${what}: key times must increase (${keys[i - 1].time} then ${keys[i].time})`);
   }
   if (keys[0].time < 0) throw new Error(`${what}: key times start at 0 or later`);
 }
@@ -175,7 +182,9 @@ export function checkRecipe(name: string, recipe: SkeletonRecipe): void {
     if (bones.has(b.name)) throw new Error(`Skeleton "${name}": bone "${b.name}" is defined twice`);
     if (i === 0 && b.parent) throw new Error(`Skeleton "${name}": the first bone is the root and has no parent`);
     if (i > 0 && (!b.parent || !bones.has(b.parent))) {
-      throw new Error(`Skeleton "${name}": bone "${b.name}" needs a parent defined before it (got "${b.parent ?? ''}")`);
+      throw new Error(
+        `Skeleton "${name}": bone "${b.name}" needs a parent defined before it (got "${b.parent ?? ''}")`,
+      );
     }
     bones.add(b.name);
   });
@@ -183,7 +192,8 @@ export function checkRecipe(name: string, recipe: SkeletonRecipe): void {
   for (const s of recipe.slots) {
     if (slots.has(s.name)) throw new Error(`Skeleton "${name}": slot "${s.name}" is defined twice`);
     if (!bones.has(s.bone)) throw new Error(`Skeleton "${name}": slot "${s.name}" names unknown bone "${s.bone}"`);
-    if (s.region && !(s.region in recipe.regions)) throw new Error(`Skeleton "${name}": slot "${s.name}" names unknown region "${s.region}"`);
+    if (s.region && !(s.region in recipe.regions))
+      throw new Error(`Skeleton "${name}": slot "${s.name}" names unknown region "${s.region}"`);
     slots.add(s.name);
   }
   for (const [animName, anim] of Object.entries(recipe.animations)) {
@@ -236,7 +246,9 @@ export function compileSkeletonJson(
     }
     const slots: Record<string, unknown> = {};
     for (const [slot, tl] of Object.entries(anim.slots ?? {})) {
-      slots[slot] = clean({ alpha: tl.alpha && timeline1(`Skeleton "${name}" animation "${animName}" slot "${slot}" alpha`, tl.alpha) });
+      slots[slot] = clean({
+        alpha: tl.alpha && timeline1(`Skeleton "${name}" animation "${animName}" slot "${slot}" alpha`, tl.alpha),
+      });
     }
     animations[animName] = clean({
       bones: Object.keys(bones).length ? bones : undefined,

@@ -41,7 +41,10 @@ function parseHex(hex: string): [number, number, number] {
 }
 
 function toHex([r, g, b]: [number, number, number]): string {
-  const c = (v: number): string => Math.round(Math.max(0, Math.min(255, v))).toString(16).padStart(2, '0');
+  const c = (v: number): string =>
+    Math.round(Math.max(0, Math.min(255, v)))
+      .toString(16)
+      .padStart(2, '0');
   return `#${c(r)}${c(g)}${c(b)}`;
 }
 
@@ -64,7 +67,13 @@ type AttrValue = string | number | undefined | null | false;
  * Attributes SVG itself spells in camel case; renderers ignore the hyphenated form (a blur written as
  * "std-deviation" silently draws sharp).
  */
-const CAMEL_CASE_ATTRS = new Set(['viewBox', 'stdDeviation', 'gradientUnits', 'gradientTransform', 'preserveAspectRatio']);
+const CAMEL_CASE_ATTRS = new Set([
+  'viewBox',
+  'stdDeviation',
+  'gradientUnits',
+  'gradientTransform',
+  'preserveAspectRatio',
+]);
 
 /** Serialises attributes, skipping empty ones; numbers are rounded to keep files small and stable. */
 export function attrs(values: Record<string, AttrValue>): string {
@@ -175,7 +184,13 @@ export function sparklePath(cx: number, cy: number, r: number): string {
 }
 
 /** Points on a circle, starting at the top and going clockwise. */
-export function around(cx: number, cy: number, r: number, count: number, offsetDeg = 0): Array<[number, number, number]> {
+export function around(
+  cx: number,
+  cy: number,
+  r: number,
+  count: number,
+  offsetDeg = 0,
+): Array<[number, number, number]> {
   const out: Array<[number, number, number]> = [];
   for (let i = 0; i < count; i++) {
     const deg = offsetDeg + (360 * i) / count;
@@ -214,7 +229,10 @@ export class SvgDoc {
   }
 
   /** A linear gradient, top to bottom unless a direction is given; returns the `url(#…)` to paint with. */
-  linear(stops: Array<[number, string, number?]>, dir: { x1?: number; y1?: number; x2?: number; y2?: number } = {}): string {
+  linear(
+    stops: Array<[number, string, number?]>,
+    dir: { x1?: number; y1?: number; x2?: number; y2?: number } = {},
+  ): string {
     const id = this.id('lg');
     const { x1 = 0, y1 = 0, x2 = 0, y2 = 1 } = dir;
     this.defs.push(
@@ -226,7 +244,10 @@ export class SvgDoc {
   }
 
   /** A radial gradient in object-bounding-box units. */
-  radial(stops: Array<[number, string, number?]>, at: { cx?: number; cy?: number; r?: number; fx?: number; fy?: number } = {}): string {
+  radial(
+    stops: Array<[number, string, number?]>,
+    at: { cx?: number; cy?: number; r?: number; fx?: number; fy?: number } = {},
+  ): string {
     const id = this.id('rg');
     const { cx = 0.5, cy = 0.5, r = 0.5, fx, fy } = at;
     this.defs.push(

@@ -70,7 +70,11 @@ export class ValidationContext {
     if (n && !component(n, type)) this.report(`${bundle}:${path}`, `node "${nodePath || root.name}" has no ${type}`);
   }
 
-  requireAsset(bundle: string, path: string, kind: 'spriteFrame' | 'audio' | 'skeleton' | 'json' | 'material' | 'prefab'): void {
+  requireAsset(
+    bundle: string,
+    path: string,
+    kind: 'spriteFrame' | 'audio' | 'skeleton' | 'json' | 'material' | 'prefab',
+  ): void {
     if (!this.loaded.get(bundle)?.get(path, kind)) this.report(`${bundle}:${path}`, `${kind} is missing`);
   }
 

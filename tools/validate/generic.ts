@@ -12,9 +12,12 @@ export function checkEveryLayout(ctx: ValidationContext): void {
     for (const asset of bundle.getAll()) {
       if (asset.kind !== 'prefab') continue;
       const where = `${name}:${asset.path}`;
-      for (const { node, path } of walkNodes((asset as unknown as { data: import('../../src/engine/assets/types').NodeData }).data)) {
+      for (const { node, path } of walkNodes(
+        (asset as unknown as { data: import('../../src/engine/assets/types').NodeData }).data,
+      )) {
         for (const c of node.components ?? []) {
-          if (!getComponentClass(c.type)) ctx.report(where, `node "${path || node.name}": unknown component "${c.type}"`);
+          if (!getComponentClass(c.type))
+            ctx.report(where, `node "${path || node.name}": unknown component "${c.type}"`);
           if (c.type !== 'Skeleton') continue;
           const props = c.props ?? {};
           const ref = props['skeletonData'];

@@ -15,7 +15,19 @@
  */
 import { picture, type PictureSource } from '../../../tools/lib/bundle';
 import type { AnimationRecipe, Curve, Key1, Key2, SkeletonRecipe } from '../../../tools/lib/spine';
-import { circle, ellipse, group, heartPath, lighten, palette, path, polygon, rect, sparklePath, SvgDoc } from '../../../tools/lib/svg';
+import {
+  circle,
+  ellipse,
+  group,
+  heartPath,
+  lighten,
+  palette,
+  path,
+  polygon,
+  rect,
+  sparklePath,
+  SvgDoc,
+} from '../../../tools/lib/svg';
 
 const W = 196; // front face width
 const H = 124; // front face height
@@ -97,12 +109,15 @@ function inside(): PictureSource {
     [1, '#6f4327'],
   ]);
   doc.add(
-    polygon([
-      [0, D],
-      [W, D],
-      [W - INSET, 0],
-      [INSET, 0],
-    ], { fill }),
+    polygon(
+      [
+        [0, D],
+        [W, D],
+        [W - INSET, 0],
+        [INSET, 0],
+      ],
+      { fill },
+    ),
     rect(0, D - 4, W, 4, 2, { fill: card.frontLight }),
   );
   return picture(doc, { atlas: 'box' });
@@ -158,7 +173,8 @@ function flap(side: -1 | 1, face: 'outer' | 'inner'): PictureSource {
     parts.push(rect(0, h - 3, w, 3, 1.5, { fill: lighten(card.top, 0.5), opacity: 0.8 }));
   } else {
     // Corrugation shows faintly on the inner face.
-    for (let x = 12; x < w - 16; x += 12) parts.push(rect(x, 3, 2, h - 6, 1, { fill: lighten(card.inner, 0.25), opacity: 0.5 }));
+    for (let x = 12; x < w - 16; x += 12)
+      parts.push(rect(x, 3, 2, h - 6, 1, { fill: lighten(card.inner, 0.25), opacity: 0.5 }));
   }
   const clip = doc.clip(polygon(pts));
   doc.add(group(parts, { clipPath: clip }));
@@ -175,12 +191,15 @@ function backFlap(): PictureSource {
     [1, card.innerDeep],
   ]);
   doc.add(
-    polygon([
-      [0, h],
-      [w, h],
-      [w - 10, 0],
-      [10, 0],
-    ], { fill }),
+    polygon(
+      [
+        [0, h],
+        [w, h],
+        [w - 10, 0],
+        [10, 0],
+      ],
+      { fill },
+    ),
     rect(10, 0, w - 20, 3, 1.5, { fill: lighten(card.inner, 0.4), opacity: 0.7 }),
   );
   return picture(doc, { atlas: 'box' });
@@ -217,7 +236,17 @@ interface Pose {
   alpha: number; // the whole box's opacity
 }
 
-const CLOSED: Pose = { body: [1, 1], ground: [1, 1], lidL: 0, lidR: 0, back: 0, sparkAlpha: 0, sparkScale: 0.4, sparkRise: 0, alpha: 1 };
+const CLOSED: Pose = {
+  body: [1, 1],
+  ground: [1, 1],
+  lidL: 0,
+  lidR: 0,
+  back: 0,
+  sparkAlpha: 0,
+  sparkScale: 0.4,
+  sparkRise: 0,
+  alpha: 1,
+};
 const OPEN_ANGLE = 122;
 const OPEN: Pose = { ...CLOSED, lidL: OPEN_ANGLE, lidR: -OPEN_ANGLE, back: 1 };
 
@@ -247,7 +276,8 @@ function animate(start: Pose, keys: PoseKey[]): AnimationRecipe {
     prev = { ...prev, ...k.pose };
     poses.push({ time: k.time, pose: prev, curve: k.curve ?? 'smooth' });
   }
-  const k1 = (f: (p: Pose) => number): Key1[] => poses.map(({ time, pose, curve }) => ({ time, value: f(pose), curve }));
+  const k1 = (f: (p: Pose) => number): Key1[] =>
+    poses.map(({ time, pose, curve }) => ({ time, value: f(pose), curve }));
   const k2 = (f: (p: Pose) => [number, number]): Key2[] =>
     poses.map(({ time, pose, curve }) => {
       const [x, y] = f(pose);
@@ -257,7 +287,7 @@ function animate(start: Pose, keys: PoseKey[]): AnimationRecipe {
   // first key time after which the flap has crossed (good enough for a swing of a few frames).
   // Between keys where the face stays the same, its alpha eases with the rest of the box (the final fade).
   const faceKeys = (lid: 'lidL' | 'lidR', outer: boolean): Key1[] => {
-    const shows = (p: Pose): boolean => (Math.abs(p[lid]) < 90) === outer;
+    const shows = (p: Pose): boolean => Math.abs(p[lid]) < 90 === outer;
     return poses.map(({ time, pose, curve }, i) => {
       const next = poses[i + 1];
       const switches = next !== undefined && shows(next.pose) !== shows(pose);
@@ -281,7 +311,13 @@ function animate(start: Pose, keys: PoseKey[]): AnimationRecipe {
   };
   for (const s of OPAQUE_SLOTS) slots[s] = { alpha: k1((p) => p.alpha) };
   // The back flap hides entirely while it lies flat (a bone cannot be scaled to nothing).
-  slots.back = { alpha: poses.map(({ time, pose }) => ({ time, value: pose.back > 0.02 ? pose.alpha : 0, curve: 'stepped' as const })) };
+  slots.back = {
+    alpha: poses.map(({ time, pose }) => ({
+      time,
+      value: pose.back > 0.02 ? pose.alpha : 0,
+      curve: 'stepped' as const,
+    })),
+  };
   for (const s of SPARKS) {
     bones[s.bone] = {
       scale: k2((p) => [p.sparkScale, p.sparkScale]),
@@ -302,7 +338,10 @@ const animations: Record<string, AnimationRecipe> = {
     { time: 0, pose: {} },
     { time: 0.06, pose: { body: [1.05, 0.93], lidL: -3, lidR: 3 }, curve: 'easeOut' },
     { time: 0.18, pose: { body: [0.99, 1.02], lidL: 90, lidR: -90, back: 0.1 }, curve: 'linear' },
-    { time: 0.26, pose: { body: [0.96, 1.07], lidL: 126, lidR: -126, back: 0.7, sparkAlpha: 1, sparkScale: 0.9, sparkRise: 0.3 } },
+    {
+      time: 0.26,
+      pose: { body: [0.96, 1.07], lidL: 126, lidR: -126, back: 0.7, sparkAlpha: 1, sparkScale: 0.9, sparkRise: 0.3 },
+    },
     { time: 0.34, pose: { body: [1.0, 1.01], lidL: 131, lidR: -131, back: 1.12 } },
     { time: 0.48, pose: { body: [1.02, 0.98], lidL: 117, lidR: -117, back: 0.97, sparkScale: 1.2, sparkRise: 0.7 } },
     { time: 0.62, pose: { body: [1, 1], lidL: OPEN_ANGLE, lidR: -OPEN_ANGLE, back: 1 } },

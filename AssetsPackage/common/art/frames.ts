@@ -74,7 +74,10 @@ function leaf(x: number, y: number, deg: number, color: string, len = 12): strin
 
 function flower(doc: SvgDoc, x: number, y: number, petal: string, heart: string, r = 6): string {
   return group(
-    [...around(x, y, r * 0.9, 5).map(([px, py]) => circle(px, py, r * 0.62, { fill: petal })), circle(x, y, r * 0.48, { fill: heart })],
+    [
+      ...around(x, y, r * 0.9, 5).map(([px, py]) => circle(px, py, r * 0.62, { fill: petal })),
+      circle(x, y, r * 0.48, { fill: heart }),
+    ],
     { filter: doc.shadow({ dy: 1, blur: 1, opacity: 0.25 }) },
   );
 }
@@ -109,7 +112,13 @@ function bow(doc: SvgDoc, color: string): string {
       path(`M66 ${y + 2}L60 ${y + 12}L65 ${y + 11}L68 ${y + 4}Z`, { fill: darken(color, 0.15) }),
       path(`M74 ${y + 2}L80 ${y + 12}L75 ${y + 11}L72 ${y + 4}Z`, { fill: darken(color, 0.15) }),
       ellipse(70, y, 5, 4.5, { fill: darken(color, 0.1) }),
-      path(`M54 ${y - 5}Q60 ${y - 8} 64 ${y - 3}`, { fill: 'none', stroke: palette.white, strokeWidth: 1.6, opacity: 0.5, strokeLinecap: 'round' }),
+      path(`M54 ${y - 5}Q60 ${y - 8} 64 ${y - 3}`, {
+        fill: 'none',
+        stroke: palette.white,
+        strokeWidth: 1.6,
+        opacity: 0.5,
+        strokeLinecap: 'round',
+      }),
     ],
     { filter: doc.shadow({ dy: 2, blur: 1.5, opacity: 0.3 }) },
   );
@@ -125,8 +134,12 @@ function ears(doc: SvgDoc, fur: string, inner: string, kind: 'cat' | 'bunny'): s
           path('M106 26L106 12L93 20Z', { fill: inner }),
         ]
       : [
-          group([ellipse(48, 14, 8, 17, { fill: fur }), ellipse(48, 15, 4, 11, { fill: inner })], { transform: 'rotate(-18 48 26)' }),
-          group([ellipse(92, 14, 8, 17, { fill: fur }), ellipse(92, 15, 4, 11, { fill: inner })], { transform: 'rotate(18 92 26)' }),
+          group([ellipse(48, 14, 8, 17, { fill: fur }), ellipse(48, 15, 4, 11, { fill: inner })], {
+            transform: 'rotate(-18 48 26)',
+          }),
+          group([ellipse(92, 14, 8, 17, { fill: fur }), ellipse(92, 15, 4, 11, { fill: inner })], {
+            transform: 'rotate(18 92 26)',
+          }),
         ];
   return group(shapes, { filter: doc.shadow({ dy: 1.5, blur: 1.5, opacity: 0.25 }) });
 }
@@ -176,9 +189,12 @@ function candyStripes(doc: SvgDoc, a: string, b: string): string {
   const stripes = around(C, C, 0, 16).map(([, , deg]) =>
     path(`M${C} ${C}L${C - 6} ${C - 80}L${C + 6} ${C - 80}Z`, { fill: b, transform: `rotate(${deg} ${C} ${C})` }),
   );
-  return group([path(ringPath(C, C, R_OUT, R_IN), { fill: a, fillRule: 'evenodd' }), group(stripes, { clipPath: clip })], {
-    filter: doc.shadow({ dy: 2, blur: 2, opacity: 0.25 }),
-  });
+  return group(
+    [path(ringPath(C, C, R_OUT, R_IN), { fill: a, fillRule: 'evenodd' }), group(stripes, { clipPath: clip })],
+    {
+      filter: doc.shadow({ dy: 2, blur: 2, opacity: 0.25 }),
+    },
+  );
 }
 
 type FrameDraw = (doc: SvgDoc) => string[];
@@ -191,7 +207,11 @@ const FRAMES: FrameDraw[] = [
   // 3: mint with a vine of leaves.
   (doc) => [
     ring(doc, palette.mint),
-    group(around(C, C, mid, 14).map(([x, y, deg], i) => leaf(x, y, deg + (i % 2 ? 40 : -40), i % 2 ? palette.mintDeep : darken(palette.mintDeep, 0.15)))),
+    group(
+      around(C, C, mid, 14).map(([x, y, deg], i) =>
+        leaf(x, y, deg + (i % 2 ? 40 : -40), i % 2 ? palette.mintDeep : darken(palette.mintDeep, 0.15)),
+      ),
+    ),
   ],
   // 4: sky blue with butter stars.
   (doc) => [ring(doc, palette.skyDeep), stars(doc, palette.butter, 6, 7)],
@@ -200,7 +220,11 @@ const FRAMES: FrameDraw[] = [
   // 6: lavender with twinkles.
   (doc) => [
     ring(doc, palette.lavenderDeep),
-    group(around(C, C, mid, 8, 22.5).map(([x, y], i) => path(sparklePath(x, y, i % 2 ? 5 : 8), { fill: palette.white, opacity: 0.95 }))),
+    group(
+      around(C, C, mid, 8, 22.5).map(([x, y], i) =>
+        path(sparklePath(x, y, i % 2 ? 5 : 8), { fill: palette.white, opacity: 0.95 }),
+      ),
+    ),
   ],
   // 7: peach with a ribbon bow.
   (doc) => [ring(doc, palette.peachDeep), beads(palette.cream, 18, 1.6), bow(doc, palette.pinkDeep)],
@@ -213,7 +237,11 @@ const FRAMES: FrameDraw[] = [
     ...around(C, C, mid, 3, 240).map(([x, y]) => flower(doc, x, y, palette.butter, palette.peachDeep, 5)),
   ],
   // 10: cream with bunny ears.
-  (doc) => [ears(doc, palette.white, palette.pink, 'bunny'), ring(doc, palette.creamDeep), hearts(doc, palette.pink, [135, 225], 12)],
+  (doc) => [
+    ears(doc, palette.white, palette.pink, 'bunny'),
+    ring(doc, palette.creamDeep),
+    hearts(doc, palette.pink, [135, 225], 12),
+  ],
   // 11: candy stripes, mint and pink.
   (doc) => [candyStripes(doc, palette.white, palette.pinkDeep)],
   // 12: sky with clouds and a little sun.
@@ -221,20 +249,34 @@ const FRAMES: FrameDraw[] = [
     ring(doc, palette.sky),
     cloud(40, 118, 1.1, palette.white),
     cloud(104, 122, 0.9, palette.white),
-    group([circle(108, 28, 11, { fill: '#ffd45e' }), ...around(108, 28, 16, 8).map(([x, y]) => circle(x, y, 2, { fill: '#ffd45e' }))], {
-      filter: doc.shadow({ dy: 1, blur: 1, opacity: 0.2 }),
-    }),
+    group(
+      [
+        circle(108, 28, 11, { fill: '#ffd45e' }),
+        ...around(108, 28, 16, 8).map(([x, y]) => circle(x, y, 2, { fill: '#ffd45e' })),
+      ],
+      {
+        filter: doc.shadow({ dy: 1, blur: 1, opacity: 0.2 }),
+      },
+    ),
   ],
   // 13: golden ring in a laurel wreath.
   (doc) => [laurel(doc, '#8cc084'), ring(doc, '#f2c14e'), stars(doc, palette.white, 1, 7)],
   // 14: night lavender with a moon and stars.
   (doc) => [
     ring(doc, '#8f7fc9'),
-    path('M28 28A16 16 0 1 0 48 50A12 12 0 1 1 28 28Z', { fill: palette.butter, filter: doc.shadow({ dy: 1, blur: 1, opacity: 0.25 }) }),
+    path('M28 28A16 16 0 1 0 48 50A12 12 0 1 1 28 28Z', {
+      fill: palette.butter,
+      filter: doc.shadow({ dy: 1, blur: 1, opacity: 0.25 }),
+    }),
     stars(doc, palette.butter, 5, 4.5, 72),
   ],
   // 15: pink lace.
-  (doc) => [lace(palette.white), ring(doc, palette.pink), beads(palette.white, 20, 1.6), hearts(doc, palette.rose, [0], 14)],
+  (doc) => [
+    lace(palette.white),
+    ring(doc, palette.pink),
+    beads(palette.white, 20, 1.6),
+    hearts(doc, palette.rose, [0], 14),
+  ],
   // 16: jewel ring of many colours.
   (doc) => [
     ring(doc, '#b48be0'),

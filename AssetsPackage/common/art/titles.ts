@@ -49,11 +49,21 @@ function emblem(doc: SvgDoc, kind: Emblem, x: number, y: number, r: number, tier
   switch (kind) {
     case 'sprout':
       return group([
-        path(`M${x} ${y + r * 0.8}L${x} ${y - r * 0.1}`, { stroke: darken(tier.accent, 0.25), strokeWidth: r * 0.16, strokeLinecap: 'round' }),
-        path(`M${x} ${y}Q${x - r * 0.95} ${y - r * 0.05} ${x - r * 0.85} ${y - r * 0.8}Q${x - r * 0.1} ${y - r * 0.75} ${x} ${y}Z`, { fill: tier.accent }),
-        path(`M${x} ${y - r * 0.15}Q${x + r * 0.95} ${y - r * 0.2} ${x + r * 0.8} ${y - r * 0.95}Q${x + r * 0.05} ${y - r * 0.9} ${x} ${y - r * 0.15}Z`, {
-          fill: lighten(tier.accent, 0.2),
+        path(`M${x} ${y + r * 0.8}L${x} ${y - r * 0.1}`, {
+          stroke: darken(tier.accent, 0.25),
+          strokeWidth: r * 0.16,
+          strokeLinecap: 'round',
         }),
+        path(
+          `M${x} ${y}Q${x - r * 0.95} ${y - r * 0.05} ${x - r * 0.85} ${y - r * 0.8}Q${x - r * 0.1} ${y - r * 0.75} ${x} ${y}Z`,
+          { fill: tier.accent },
+        ),
+        path(
+          `M${x} ${y - r * 0.15}Q${x + r * 0.95} ${y - r * 0.2} ${x + r * 0.8} ${y - r * 0.95}Q${x + r * 0.05} ${y - r * 0.9} ${x} ${y - r * 0.15}Z`,
+          {
+            fill: lighten(tier.accent, 0.2),
+          },
+        ),
       ]);
     case 'shield':
       return group([
@@ -61,13 +71,20 @@ function emblem(doc: SvgDoc, kind: Emblem, x: number, y: number, r: number, tier
           `M${x} ${y - r * 0.85}L${x + r * 0.75} ${y - r * 0.55}Q${x + r * 0.75} ${y + r * 0.45} ${x} ${y + r * 0.9}Q${x - r * 0.75} ${y + r * 0.45} ${x - r * 0.75} ${y - r * 0.55}Z`,
           { fill: tier.accent },
         ),
-        path(`M${x} ${y - r * 0.85}L${x + r * 0.75} ${y - r * 0.55}Q${x + r * 0.75} ${y + r * 0.45} ${x} ${y + r * 0.9}Z`, { fill: shade, opacity: 0.18 }),
+        path(
+          `M${x} ${y - r * 0.85}L${x + r * 0.75} ${y - r * 0.55}Q${x + r * 0.75} ${y + r * 0.45} ${x} ${y + r * 0.9}Z`,
+          { fill: shade, opacity: 0.18 },
+        ),
         path(starPath(x, y - r * 0.02, r * 0.36, r * 0.16, 5, 0.15), { fill: shade, opacity: 0.55 }),
       ]);
     case 'star':
       return group([
         path(starPath(x, y + r * 0.05, r * 0.95, r * 0.45, 5, 0.16), { fill: tier.accent }),
-        path(starPath(x, y + r * 0.05, r * 0.95, r * 0.45, 5, 0.16), { fill: shade, opacity: 0.12, transform: `translate(0 ${r * 0.08})` }),
+        path(starPath(x, y + r * 0.05, r * 0.95, r * 0.45, 5, 0.16), {
+          fill: shade,
+          opacity: 0.12,
+          transform: `translate(0 ${r * 0.08})`,
+        }),
         circle(x - r * 0.22, y - r * 0.18, r * 0.13, { fill: palette.white, opacity: 0.8 }),
       ]);
     case 'crown':
@@ -76,7 +93,10 @@ function emblem(doc: SvgDoc, kind: Emblem, x: number, y: number, r: number, tier
           `M${x - r * 0.85} ${y + r * 0.55}L${x - r * 0.95} ${y - r * 0.45}L${x - r * 0.42} ${y}L${x} ${y - r * 0.7}L${x + r * 0.42} ${y}L${x + r * 0.95} ${y - r * 0.45}L${x + r * 0.85} ${y + r * 0.55}Z`,
           { fill: tier.accent, strokeLinejoin: 'round' },
         ),
-        path(`M${x - r * 0.85} ${y + r * 0.35}L${x + r * 0.85} ${y + r * 0.35}L${x + r * 0.85} ${y + r * 0.6}L${x - r * 0.85} ${y + r * 0.6}Z`, { fill: shade, opacity: 0.25 }),
+        path(
+          `M${x - r * 0.85} ${y + r * 0.35}L${x + r * 0.85} ${y + r * 0.35}L${x + r * 0.85} ${y + r * 0.6}L${x - r * 0.85} ${y + r * 0.6}Z`,
+          { fill: shade, opacity: 0.25 },
+        ),
         circle(x, y + r * 0.1, r * 0.14, { fill: palette.rose }),
         circle(x - r * 0.95, y - r * 0.45, r * 0.12, { fill: light }),
         circle(x, y - r * 0.7, r * 0.12, { fill: light }),
@@ -84,12 +104,24 @@ function emblem(doc: SvgDoc, kind: Emblem, x: number, y: number, r: number, tier
       ]);
     case 'gem':
       return group([
-        path(`M${x - r * 0.9} ${y - r * 0.3}L${x - r * 0.45} ${y - r * 0.8}L${x + r * 0.45} ${y - r * 0.8}L${x + r * 0.9} ${y - r * 0.3}L${x} ${y + r * 0.9}Z`, {
-          fill: tier.accent,
+        path(
+          `M${x - r * 0.9} ${y - r * 0.3}L${x - r * 0.45} ${y - r * 0.8}L${x + r * 0.45} ${y - r * 0.8}L${x + r * 0.9} ${y - r * 0.3}L${x} ${y + r * 0.9}Z`,
+          {
+            fill: tier.accent,
+          },
+        ),
+        path(`M${x - r * 0.9} ${y - r * 0.3}L${x + r * 0.9} ${y - r * 0.3}L${x} ${y + r * 0.9}Z`, {
+          fill: darken(tier.base, 0.1),
+          opacity: 0.35,
         }),
-        path(`M${x - r * 0.9} ${y - r * 0.3}L${x + r * 0.9} ${y - r * 0.3}L${x} ${y + r * 0.9}Z`, { fill: darken(tier.base, 0.1), opacity: 0.35 }),
-        path(`M${x - r * 0.45} ${y - r * 0.8}L${x} ${y - r * 0.3}L${x + r * 0.45} ${y - r * 0.8}Z`, { fill: palette.white, opacity: 0.7 }),
-        path(`M${x - r * 0.3} ${y - r * 0.3}L${x} ${y + r * 0.9}L${x + r * 0.3} ${y - r * 0.3}Z`, { fill: palette.white, opacity: 0.25 }),
+        path(`M${x - r * 0.45} ${y - r * 0.8}L${x} ${y - r * 0.3}L${x + r * 0.45} ${y - r * 0.8}Z`, {
+          fill: palette.white,
+          opacity: 0.7,
+        }),
+        path(`M${x - r * 0.3} ${y - r * 0.3}L${x} ${y + r * 0.9}L${x + r * 0.3} ${y - r * 0.3}Z`, {
+          fill: palette.white,
+          opacity: 0.25,
+        }),
       ]);
   }
 }
@@ -123,18 +155,24 @@ function finish(doc: SvgDoc, tier: Tier, x: number, y: number, w: number, h: num
   if (tier.finish === 'wood') {
     return group(
       [0.3, 0.55, 0.78].map((f, i) =>
-        path(`M${x + w * 0.05} ${y + h * f}Q${x + w * 0.3} ${y + h * f - 3} ${x + w * 0.5} ${y + h * f + (i % 2 ? 2 : -1)}T${x + w * 0.95} ${y + h * f}`, {
-          fill: 'none',
-          stroke: darken(tier.base, 0.2),
-          strokeWidth: 1.4,
-          opacity: 0.35,
-          strokeLinecap: 'round',
-        }),
+        path(
+          `M${x + w * 0.05} ${y + h * f}Q${x + w * 0.3} ${y + h * f - 3} ${x + w * 0.5} ${y + h * f + (i % 2 ? 2 : -1)}T${x + w * 0.95} ${y + h * f}`,
+          {
+            fill: 'none',
+            stroke: darken(tier.base, 0.2),
+            strokeWidth: 1.4,
+            opacity: 0.35,
+            strokeLinecap: 'round',
+          },
+        ),
       ),
     );
   }
   if (tier.finish === 'metal') {
-    return path(`M${x + w * 0.16} ${y}L${x + w * 0.24} ${y}L${x + w * 0.12} ${y + h}L${x + w * 0.04} ${y + h}Z`, { fill: palette.white, opacity: 0.35 });
+    return path(`M${x + w * 0.16} ${y}L${x + w * 0.24} ${y}L${x + w * 0.12} ${y + h}L${x + w * 0.04} ${y + h}Z`, {
+      fill: palette.white,
+      opacity: 0.35,
+    });
   }
   return group([
     path(sparklePath(x + w * 0.12, y + h * 0.3, 5), { fill: palette.white, opacity: 0.9 }),
@@ -151,7 +189,13 @@ function banner(tier: Tier, rankInTier: 1 | 2): string {
   doc.add(group(finish(doc, tier, 40, 24, 160, 40), { clipPath: clip }));
   const starY = 48;
   const starFill = lighten(tier.accent, 0.1);
-  const starsAt = rankInTier === 1 ? [[84], [156]] : [[70, 90], [150, 170]];
+  const starsAt =
+    rankInTier === 1
+      ? [[84], [156]]
+      : [
+          [70, 90],
+          [150, 170],
+        ];
   for (const side of starsAt) for (const x of side) doc.add(smallStar(x, starY, 7, starFill));
   doc.add(medallion(doc, 120, 40, 30, tier));
   return doc.toString();
@@ -175,15 +219,25 @@ function badge(tier: Tier, rankInTier: 1 | 2): string {
   // Scalloped rosette edge.
   doc.add(
     group(
-      [circle(x, y, 33, { fill: darken(tier.base, 0.05) }), ...around(x, y, 33, 18).map(([px, py]) => circle(px, py, 6.2, { fill: darken(tier.base, 0.05) }))],
+      [
+        circle(x, y, 33, { fill: darken(tier.base, 0.05) }),
+        ...around(x, y, 33, 18).map(([px, py]) => circle(px, py, 6.2, { fill: darken(tier.base, 0.05) })),
+      ],
       { filter: doc.shadow({ dy: 2, blur: 2, opacity: 0.28 }) },
     ),
-    group(around(x, y, 33, 18, 10).map(([px, py]) => circle(px, py, 2, { fill: lighten(tier.base, 0.4), opacity: 0.7 }))),
+    group(
+      around(x, y, 33, 18, 10).map(([px, py]) => circle(px, py, 2, { fill: lighten(tier.base, 0.4), opacity: 0.7 })),
+    ),
   );
   doc.add(medallion(doc, x, y, 28, tier));
   const stars = rankInTier === 1 ? [x] : [x - 8, x + 8];
-  for (const sx of stars) doc.add(smallStar(sx, y + 22, 5, palette.white), smallStar(sx, y + 22, 3.4, lighten(tier.accent, 0.1)));
-  if (tier.finish === 'jewel') doc.add(path(sparklePath(72, 14, 6), { fill: palette.white }), path(sparklePath(16, 20, 4), { fill: palette.white }));
+  for (const sx of stars)
+    doc.add(smallStar(sx, y + 22, 5, palette.white), smallStar(sx, y + 22, 3.4, lighten(tier.accent, 0.1)));
+  if (tier.finish === 'jewel')
+    doc.add(
+      path(sparklePath(72, 14, 6), { fill: palette.white }),
+      path(sparklePath(16, 20, 4), { fill: palette.white }),
+    );
   return doc.toString();
 }
 

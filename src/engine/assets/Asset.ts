@@ -52,7 +52,11 @@ export abstract class Asset {
 /** A layout: the node tree that is instantiated. */
 export class Prefab extends Asset {
   readonly kind = 'prefab';
-  constructor(bundle: string, path: string, readonly data: NodeData) {
+  constructor(
+    bundle: string,
+    path: string,
+    readonly data: NodeData,
+  ) {
     super(bundle, path);
   }
 }
@@ -86,7 +90,11 @@ export class SpriteFrame extends Asset {
 /** The pictures that share atlas pages, by path. */
 export class SpriteAtlas extends Asset {
   readonly kind = 'atlas';
-  constructor(bundle: string, path: string, readonly frames: ReadonlyMap<string, SpriteFrame>) {
+  constructor(
+    bundle: string,
+    path: string,
+    readonly frames: ReadonlyMap<string, SpriteFrame>,
+  ) {
     super(bundle, path);
   }
 
@@ -101,7 +109,12 @@ export class AudioClip extends Asset {
   /** Filled by the audio backend when it decodes the file. */
   buffer: unknown = null;
 
-  constructor(bundle: string, path: string, readonly url: string, readonly duration: number) {
+  constructor(
+    bundle: string,
+    path: string,
+    readonly url: string,
+    readonly duration: number,
+  ) {
     super(bundle, path);
   }
 }
@@ -109,7 +122,11 @@ export class AudioClip extends Asset {
 /** A data table or any other JSON. */
 export class JsonAsset extends Asset {
   readonly kind = 'json';
-  constructor(bundle: string, path: string, readonly json: unknown) {
+  constructor(
+    bundle: string,
+    path: string,
+    readonly json: unknown,
+  ) {
     super(bundle, path);
   }
 }
@@ -117,7 +134,12 @@ export class JsonAsset extends Asset {
 /** A named render effect with its parameters; the renderer implements the effect. */
 export class Material extends Asset {
   readonly kind = 'material';
-  constructor(bundle: string, path: string, readonly effect: string, readonly props: Readonly<Record<string, number | string>>) {
+  constructor(
+    bundle: string,
+    path: string,
+    readonly effect: string,
+    readonly props: Readonly<Record<string, number | string>>,
+  ) {
     super(bundle, path);
   }
 }

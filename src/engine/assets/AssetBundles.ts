@@ -197,7 +197,10 @@ function createAssets(manifest: BundleManifest, source: BundleSource): Asset[] {
     const own = new Map<string, SpriteFrame>();
     for (const path of e.frames) {
       const frame = frames.get(path);
-      if (!frame) throw new Error(`Bundle "${bundle}": atlas "${e.path}" lists "${path}", which is not a sprite frame of the bundle`);
+      if (!frame)
+        throw new Error(
+          `Bundle "${bundle}": atlas "${e.path}" lists "${path}", which is not a sprite frame of the bundle`,
+        );
       own.set(path, frame);
     }
     assets[i] = new SpriteAtlas(bundle, e.path, own);

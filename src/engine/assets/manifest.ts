@@ -8,7 +8,8 @@ const KINDS: readonly AssetKind[] = ['prefab', 'spriteFrame', 'atlas', 'skeleton
 
 type Check = (entry: Record<string, unknown>) => string | null;
 
-const isNumbers = (v: unknown, n: number): boolean => Array.isArray(v) && v.length === n && v.every((x) => typeof x === 'number');
+const isNumbers = (v: unknown, n: number): boolean =>
+  Array.isArray(v) && v.length === n && v.every((x) => typeof x === 'number');
 const isStrings = (v: unknown): boolean => Array.isArray(v) && v.every((x) => typeof x === 'string');
 const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
@@ -33,9 +34,18 @@ const CHECKS: Record<AssetKind, Check> = {
           ? '"pages" must be a list of files'
           : null,
   audio: (e) =>
-    typeof e.file !== 'string' ? '"file" must be a file name' : typeof e.duration !== 'number' || e.duration < 0 ? '"duration" must be seconds' : null,
+    typeof e.file !== 'string'
+      ? '"file" must be a file name'
+      : typeof e.duration !== 'number' || e.duration < 0
+        ? '"duration" must be seconds'
+        : null,
   json: (e) => ('data' in e ? null : '"data" is missing'),
-  material: (e) => (typeof e.effect !== 'string' ? '"effect" must be a name' : e.props !== undefined && !isObject(e.props) ? '"props" must be an object' : null),
+  material: (e) =>
+    typeof e.effect !== 'string'
+      ? '"effect" must be a name'
+      : e.props !== undefined && !isObject(e.props)
+        ? '"props" must be an object'
+        : null,
 };
 
 /** Returns the manifest typed, or throws an Error that says what is wrong with it. */
@@ -50,7 +60,8 @@ export function parseManifest(bundle: string, raw: unknown): BundleManifest {
   raw.assets.forEach((entry: unknown, i: number) => {
     if (!isObject(entry)) return fail(`assets[${i}] is not an object`);
     if (typeof entry.path !== 'string' || entry.path === '') fail(`assets[${i}] has no "path"`);
-    if (!KINDS.includes(entry.kind as AssetKind)) fail(`assets[${i}] ("${entry.path}") has unknown kind ${JSON.stringify(entry.kind)}`);
+    if (!KINDS.includes(entry.kind as AssetKind))
+      fail(`assets[${i}] ("${entry.path}") has unknown kind ${JSON.stringify(entry.kind)}`);
     const problem = CHECKS[entry.kind as AssetKind](entry);
     if (problem) fail(`assets[${i}] (${entry.kind} "${entry.path}"): ${problem}`);
   });

@@ -53,14 +53,7 @@ export interface AssetRef {
   bundle?: string;
 }
 
-export type AssetKind =
-  | 'prefab'
-  | 'spriteFrame'
-  | 'atlas'
-  | 'skeleton'
-  | 'audio'
-  | 'json'
-  | 'material';
+export type AssetKind = 'prefab' | 'spriteFrame' | 'atlas' | 'skeleton' | 'audio' | 'json' | 'material';
 
 interface AssetEntryBase {
   /** Path inside the bundle as scripts name it ("prefab/toolTip", "sounds/点击", "ui/1"). */
@@ -119,13 +112,7 @@ export interface MaterialEntry extends AssetEntryBase {
 }
 
 export type AssetEntry =
-  | PrefabEntry
-  | SpriteFrameEntry
-  | AtlasEntry
-  | SkeletonEntry
-  | AudioEntry
-  | JsonEntry
-  | MaterialEntry;
+  PrefabEntry | SpriteFrameEntry | AtlasEntry | SkeletonEntry | AudioEntry | JsonEntry | MaterialEntry;
 
 export interface BundleManifest {
   name: string;

@@ -118,7 +118,14 @@ export class RecordingAudioBackend implements AudioBackend {
       stopped: false,
       pausedAt: null,
     });
-    const call: AudioCall = { kind: 'play', time: now, voice: id, url: clip.url, loop: options.loop, volume: options.volume };
+    const call: AudioCall = {
+      kind: 'play',
+      time: now,
+      voice: id,
+      url: clip.url,
+      loop: options.loop,
+      volume: options.volume,
+    };
     if (offset) call.offset = offset;
     this.calls.push(call);
     return id;

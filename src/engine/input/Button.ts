@@ -85,7 +85,10 @@ export class Button extends Component {
     if (this._elapsed >= TRANSITION_TIME) return;
     this._elapsed = Math.min(TRANSITION_TIME, this._elapsed + dt);
     const k = this._elapsed / TRANSITION_TIME;
-    this.lookNode().setScale(this._from.x + (this._to.x - this._from.x) * k, this._from.y + (this._to.y - this._from.y) * k);
+    this.lookNode().setScale(
+      this._from.x + (this._to.x - this._from.x) * k,
+      this._from.y + (this._to.y - this._from.y) * k,
+    );
     if (k >= 1 && !this._pressed) this._restScale = null;
   }
 
@@ -165,4 +168,3 @@ export class Button extends Component {
   }
 }
 registerComponent('Button', Button);
-

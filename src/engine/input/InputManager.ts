@@ -193,7 +193,8 @@ export class InputManager {
     const cap = captureType(type);
 
     for (let i = ancestors.length - 1; i >= 0; i--) {
-      if (emitAt(ancestors[i]!, cap, event, EventPhase.Capturing) && (event.propagationStopped || t.target !== target)) return;
+      if (emitAt(ancestors[i]!, cap, event, EventPhase.Capturing) && (event.propagationStopped || t.target !== target))
+        return;
     }
     emitAt(target, cap, event, EventPhase.AtTarget);
     emitAt(target, type, event, EventPhase.AtTarget);

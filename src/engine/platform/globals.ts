@@ -41,7 +41,8 @@ export function resolveGlobalPath(path: string): { value: unknown; owner: unknow
   let value: unknown = globalThis;
   for (const part of path.split('.')) {
     if (!part) return null;
-    if (value === null || value === undefined || (typeof value !== 'object' && typeof value !== 'function')) return null;
+    if (value === null || value === undefined || (typeof value !== 'object' && typeof value !== 'function'))
+      return null;
     owner = value;
     value = (value as Scope)[part];
     if (value === undefined) return null;

@@ -39,8 +39,7 @@ export const easings = {
   },
   bounceOut,
   bounceIn: (t: number) => 1 - bounceOut(1 - t),
-  elasticOut: (t: number) =>
-    t === 0 || t === 1 ? t : Math.pow(2, -10 * t) * Math.sin(((t - 0.1) * 5 * Math.PI)) + 1,
+  elasticOut: (t: number) => (t === 0 || t === 1 ? t : Math.pow(2, -10 * t) * Math.sin((t - 0.1) * 5 * Math.PI) + 1),
 } satisfies Record<string, EasingFn>;
 
 export type EasingName = keyof typeof easings;

@@ -195,7 +195,12 @@ export class ParticleSystem2D extends Component {
       rotation: startSpin,
       dRotation: (endSpin - startSpin) * per,
       color: start,
-      dColor: { r: (end.r - start.r) * per, g: (end.g - start.g) * per, b: (end.b - start.b) * per, a: (end.a - start.a) * per },
+      dColor: {
+        r: (end.r - start.r) * per,
+        g: (end.g - start.g) * per,
+        b: (end.b - start.b) * per,
+        a: (end.a - start.a) * per,
+      },
     };
   }
 

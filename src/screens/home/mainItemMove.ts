@@ -1,4 +1,13 @@
-import { NodeEventType, Tween, random, registerComponent, tween, type EventTouch, type Node, type Vec2 } from '../../engine';
+import {
+  NodeEventType,
+  Tween,
+  random,
+  registerComponent,
+  tween,
+  type EventTouch,
+  type Node,
+  type Vec2,
+} from '../../engine';
 import { EventMgr } from '../../core/EventMgr';
 import { eventKey } from '../../core/eventKey';
 import { UICtrl } from '../../core/UICtrl';
@@ -76,7 +85,9 @@ export class mainItemMove extends UICtrl {
     }
     console.log(this.node.name);
     Tween.stopAllByTarget(this.node);
-    tween(this.node).to(0.1, { angle: 0, scale: { x: 1.08, y: 1.08 } }).start();
+    tween(this.node)
+      .to(0.1, { angle: 0, scale: { x: 1.08, y: 1.08 } })
+      .start();
     this.node.setSiblingIndex(999);
     event.stopPropagation();
     this._isDragging = true;
@@ -88,7 +99,10 @@ export class mainItemMove extends UICtrl {
   onTouchMove(event: EventTouch): void {
     if (!this._isDragging) return;
     const p = this.touchInParent(event);
-    this.node.setPosition(this._startPos.x + (p.x - this._touchStartPos.x), this._startPos.y + (p.y - this._touchStartPos.y));
+    this.node.setPosition(
+      this._startPos.x + (p.x - this._touchStartPos.x),
+      this._startPos.y + (p.y - this._touchStartPos.y),
+    );
   }
 
   onTouchEnd(): void {

@@ -129,14 +129,20 @@ export class mainRoom extends UICtrl {
     const T = this.calculateOptimalDuration(from, to);
     const v = this.calculateLaunchVelocity(from, to, T);
     const g = this.throwGravity;
-    tween(item).to(0.1, { scale: { x: 1, y: 1 } }).start();
     tween(item)
-      .to(THROW_SHOWN, {}, {
-        onUpdate: (_n, r: number) => {
-          const a = r * T;
-          item.setPosition(from.x + v.x * a, from.y + v.y * a - (g * a * a) / 2);
+      .to(0.1, { scale: { x: 1, y: 1 } })
+      .start();
+    tween(item)
+      .to(
+        THROW_SHOWN,
+        {},
+        {
+          onUpdate: (_n, r: number) => {
+            const a = r * T;
+            item.setPosition(from.x + v.x * a, from.y + v.y * a - (g * a * a) / 2);
+          },
         },
-      })
+      )
       .call(() => {
         if (!item.getComponent(FloatAnim)) item.addComponent(FloatAnim);
         item.getComponent(mainItemMove)?.onTouch();

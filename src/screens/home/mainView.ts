@@ -177,7 +177,10 @@ export class mainView extends UICtrl {
       const fade = entrance.getComponent(Opacity) ?? entrance.addComponent(Opacity);
       fade.opacity = 0;
       entrance.addComponent(ItemCell);
-      tween(fade).delay(ENTRANCE_STAGGER * i).to(ENTRANCE_FADE, { opacity: 255 }).start();
+      tween(fade)
+        .delay(ENTRANCE_STAGGER * i)
+        .to(ENTRANCE_FADE, { opacity: 255 })
+        .start();
 
       entrance.on(
         'click',
@@ -325,7 +328,9 @@ export class mainView extends UICtrl {
     const room1 = rooms?.getChildByName('1');
     if (!rooms || !room1) return;
     rooms.setPosition(0, 0);
-    tween(rooms).to(0.01, { position: { x: 0, y: 0 } }).start();
+    tween(rooms)
+      .to(0.01, { position: { x: 0, y: 0 } })
+      .start();
     const cover = room1.getChildByName('zhe');
     if (cover) {
       cover.active = true;

@@ -49,7 +49,10 @@ export function checkSignView(ctx: ValidationContext): void {
     const expected = VIDEO_REWARD_TEXTS[i];
     const shown = component(findNode(reward, 'num') ?? { name: '' }, 'Label')?.['string'];
     if (expected !== undefined && shown !== expected)
-      ctx.report(where, `reward ${i + 1} reads ${JSON.stringify(shown)}, the script grants ${JSON.stringify(expected)}`);
+      ctx.report(
+        where,
+        `reward ${i + 1} reads ${JSON.stringify(shown)}, the script grants ${JSON.stringify(expected)}`,
+      );
   });
 }
 

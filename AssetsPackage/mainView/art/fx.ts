@@ -73,19 +73,20 @@ function cloudsAnimation(): AnimationRecipe {
     bones[name] = {
       translate: [
         { time: 0, x: 0, y: 0 },
-        { time: 0.3, x: 0, y: 0, curve: 'easeIn' },
-        { time: 1.6, x: c.dir * 560, y: 20 },
+        { time: 0.1, x: 0, y: 0, curve: 'easeIn' },
+        { time: 0.9, x: c.dir * 560, y: 20 },
       ],
       scale: [
         { time: 0, x: 1, y: 1 },
-        { time: 1.6, x: 1.25, y: 1.25 },
+        { time: 0.9, x: 1.25, y: 1.25 },
       ],
     };
     slots[name] = {
       alpha: [
+        // Quick, so the clouds that greet a return home are gone before the earned stars land.
         { time: 0, value: 1 },
-        { time: 0.9, value: 1, curve: 'easeIn' },
-        { time: 1.6, value: 0 },
+        { time: 0.4, value: 1, curve: 'easeIn' },
+        { time: 0.9, value: 0 },
       ],
     };
   });

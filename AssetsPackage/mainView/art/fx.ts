@@ -1,7 +1,7 @@
 /**
  * The home screen's two skeletons:
  *   yan   the smoke a new decoration pops out of: five puffs swell, drift up and fade (0.9 s, once)
- *   dh    the intro's clouds: a bank of clouds over the screen that parts to both sides and fades (1.6 s, once)
+ *   dh    the intro's clouds: a bank of clouds over the screen that parts to both sides and fades (0.9 s, once)
  */
 import { picture } from '../../../tools/lib/bundle';
 import type { AnimationRecipe, SkeletonRecipe } from '../../../tools/lib/spine';

@@ -9,6 +9,8 @@ export default defineConfig({
           include: ['tests/**/*.test.ts'],
           exclude: ['tests/e2e/**'],
           environment: 'node',
+          // Generous: some suites build bundles in-process, and CI runs every file at once.
+          testTimeout: 30_000,
         },
       },
       {

@@ -1,7 +1,7 @@
 import {
   Component,
   Node,
-  NodeEventType,
+  setDragListeners,
   Tween,
   random,
   registerComponent,
@@ -125,21 +125,18 @@ export class itemMove extends UICtrl {
   }
 
   onTouch(): void {
-    const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    // A cancelled touch (the system took the finger) must not leave the item lifted.
-    n.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    setDragListeners(this.node, this, this.dragHandlers, true);
   }
 
   offTouch(): void {
-    const n = this.node;
-    n.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    setDragListeners(this.node, this, this.dragHandlers, false);
   }
+
+  private readonly dragHandlers = {
+    start: this.onTouchStart,
+    move: this.onTouchMove,
+    end: this.onTouchEnd,
+  };
 
   /** The touch point in the space of "place" (the item's parent). */
   private touchInPlace(event: EventTouch): Vec3 {

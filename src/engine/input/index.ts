@@ -4,3 +4,4 @@ export * from './hitTest';
 export * from './InputManager';
 export * from './Button';
 export * from './BlockInput';
+export * from './dragListeners';

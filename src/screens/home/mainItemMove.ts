@@ -1,5 +1,5 @@
 import {
-  NodeEventType,
+  setDragListeners,
   Tween,
   random,
   registerComponent,
@@ -54,21 +54,18 @@ export class mainItemMove extends UICtrl {
   }
 
   onTouch(): void {
-    const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    // A touch the system takes away ends like a lift of the finger, so no item stays lifted.
-    n.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    setDragListeners(this.node, this, this.dragHandlers, true);
   }
 
   offTouch(): void {
-    const n = this.node;
-    n.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    setDragListeners(this.node, this, this.dragHandlers, false);
   }
+
+  private readonly dragHandlers = {
+    start: this.onTouchStart,
+    move: this.onTouchMove,
+    end: this.onTouchEnd,
+  };
 
   private touchInParent(event: EventTouch): Vec3 {
     const p = this.node.parent!.convertToNodeSpaceAR(event.getLocation());

@@ -14,6 +14,10 @@ import { asset, playClip, randomInt } from './assets';
 import { DragWithLimit } from './DragWithLimit';
 import { FloatAnim, itemMove, type Vec3 } from './items';
 import type { LevelLink } from './levelLink';
+import { launchVelocity, throwAlongArc, throwDuration } from './throw';
+
+// Kept reachable from the level view, where its callers and tests look for the throw's maths.
+export { launchVelocity, throwDuration };
 
 /** What the win dialog is opened with: the countdown's length and what was left of it. */
 export interface WinParam {
@@ -33,16 +37,6 @@ export function formatCountdown(seconds: number): string {
   const m = Math.floor(seconds / 60);
   const s = Math.floor(((seconds % 60) + 60) % 60);
   return `${m}:${s < 10 ? '0' : ''}${s}`;
-}
-
-/** Flight time of a throw: the horizontal distance at `baseSpeed`, kept between 0.5 s and 1 s. */
-export function throwDuration(p0: Vec2, p1: Vec2, baseSpeed: number): number {
-  return Math.min(1, Math.max(0.5, Math.abs(p1.x - p0.x) / baseSpeed));
-}
-
-/** The launch velocity of a ballistic arc from p0 that is at p1 after t seconds under gravity g. */
-export function launchVelocity(p0: Vec2, p1: Vec2, t: number, g: number): Vec2 {
-  return { x: (p1.x - p0.x) / t, y: (p1.y - p0.y + 0.5 * g * t * t) / t };
 }
 
 /**
@@ -326,28 +320,11 @@ export class levelView extends UICtrl implements LevelLink {
     const p1 = this.getRandomTargetPosition();
     const t = this.calculateOptimalDuration(p0, p1);
     const v = this.calculateLaunchVelocity(p0, p1, t);
-    const g = this.throwGravity;
-    tween(item)
-      .to(0.1, { scale: { x: 1, y: 1 } })
-      .start();
-    tween(item)
-      .to(
-        0.4,
-        {},
-        {
-          onUpdate: (_n, q: number) => {
-            const a = q * t;
-            item.setPosition(p0.x + v.x * a, p0.y + v.y * a - 0.5 * g * a * a);
-          },
-        },
-      )
-      .call(() => {
-        item.setPosition(p1.x, p1.y);
-        item.addComponent(FloatAnim);
-        item.getComponent(itemMove)?.onTouch();
-        this.initProp1Mask();
-      })
-      .start();
+    throwAlongArc(item, p1, t, v, this.throwGravity, () => {
+      item.addComponent(FloatAnim);
+      item.getComponent(itemMove)?.onTouch();
+      this.initProp1Mask();
+    });
   }
 
   calculateOptimalDuration(p0: Vec2, p1: Vec2): number {

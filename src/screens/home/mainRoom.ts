@@ -7,6 +7,7 @@ import { instantiatePrefab, type PrefabLike } from '../../core/prefab';
 import { UICtrl } from '../../core/UICtrl';
 import { FloatAnim } from '../../level/items';
 import { asset, playClip, randomInt } from '../../level/assets';
+import { launchVelocity, throwAlongArc, throwDuration } from '../../level/throw';
 import { mainItemMove } from './mainItemMove';
 
 /** The items the guide points at with a finger and a flickering target. */
@@ -15,8 +16,6 @@ const GUIDED = new Set(['1', '2']);
 const FIRST_THROW_DELAY = 0.75;
 /** Seconds the box's opening plays before it settles open. */
 const UNPACK_TIME = 0.9;
-/** Seconds the visible part of a throw takes, whatever its flight time. */
-const THROW_SHOWN = 0.4;
 
 /**
  * The first-run room guide on home room "1": the box, the throws and the drag of the level, taught
@@ -128,26 +127,10 @@ export class mainRoom extends UICtrl {
     const to = this.getRandomTargetPosition();
     const T = this.calculateOptimalDuration(from, to);
     const v = this.calculateLaunchVelocity(from, to, T);
-    const g = this.throwGravity;
-    tween(item)
-      .to(0.1, { scale: { x: 1, y: 1 } })
-      .start();
-    tween(item)
-      .to(
-        THROW_SHOWN,
-        {},
-        {
-          onUpdate: (_n, r: number) => {
-            const a = r * T;
-            item.setPosition(from.x + v.x * a, from.y + v.y * a - (g * a * a) / 2);
-          },
-        },
-      )
-      .call(() => {
-        if (!item.getComponent(FloatAnim)) item.addComponent(FloatAnim);
-        item.getComponent(mainItemMove)?.onTouch();
-      })
-      .start();
+    throwAlongArc(item, to, T, v, this.throwGravity, () => {
+      if (!item.getComponent(FloatAnim)) item.addComponent(FloatAnim);
+      item.getComponent(mainItemMove)?.onTouch();
+    });
   }
 
   /** The finger and the flickering target, for the guided items only. */
@@ -190,14 +173,11 @@ export class mainRoom extends UICtrl {
   }
 
   calculateOptimalDuration(from: Vec2, to: Vec2): number {
-    const t = Math.abs(to.x - from.x) / this.baseSpeed;
-    return Math.min(1, Math.max(0.5, t));
+    return throwDuration(from, to, this.baseSpeed);
   }
 
   calculateLaunchVelocity(from: Vec2, to: Vec2, T: number): Vec2 {
-    const dx = to.x - from.x;
-    const dy = to.y - from.y;
-    return { x: dx / T, y: (dy + (this.throwGravity * T * T) / 2) / T };
+    return launchVelocity(from, to, T, this.throwGravity);
   }
 
   /** A spot drawn uniformly in the rectangle of "pos", centred on the origin of "place". */

@@ -1,8 +1,8 @@
 import { defineBundle, freq, picture, seconds, sfx, skeleton, sprite, WAVE } from '../../tools/lib';
-import { itemPictures, roomPrefab } from '../gq1/art/kit';
+import { itemPictures, roomPrefab } from '../../tools/roomkit/kit';
 import { snowmanSkeleton, snowSkeleton, treeSkeleton } from './art/anims';
 import { snowmanAt, snowmanPicture, spots, TREE, treePicture, yard } from './art/room';
-import { toNode } from '../gq1/art/kit';
+import { toNode } from '../../tools/roomkit/kit';
 
 const snowman = snowmanPicture();
 const tree = treePicture();
@@ -88,5 +88,4 @@ export default defineBundle({
       move: false,
     }),
   },
-  extraSources: ['../gq1/art/kit.ts'],
 });

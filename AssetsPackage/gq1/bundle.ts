@@ -1,5 +1,5 @@
 import { defineBundle, freq, picture, seconds, sfx, WAVE } from '../../tools/lib';
-import { itemPictures, roomPrefab } from './art/kit';
+import { itemPictures, roomPrefab } from '../../tools/roomkit/kit';
 import { livingRoom, spots } from './art/room';
 
 /** A record starts: the needle's soft crackle, then a warm little three-note phrase. */

@@ -1,5 +1,5 @@
 import { defineBundle, freq, picture, seconds, sfx, skeleton, sprite, WAVE } from '../../tools/lib';
-import { itemPictures, roomPrefab } from '../gq1/art/kit';
+import { itemPictures, roomPrefab } from '../../tools/roomkit/kit';
 import { bathroom, curtain, DUCKS, ducksSkeleton, spots } from './art/room';
 
 const shut = curtain();
@@ -55,5 +55,4 @@ export default defineBundle({
       move: false,
     }),
   },
-  extraSources: ['../gq1/art/kit.ts'],
 });

@@ -19,7 +19,7 @@ import {
   starPath,
   SvgDoc,
 } from '../../../tools/lib/svg';
-import { ROOM_H, ROOM_W, spotMarks, toNode, type Spot } from '../../gq1/art/kit';
+import { ROOM_H, ROOM_W, spotMarks, toNode, type Spot } from '../../../tools/roomkit/kit';
 
 export const GROUND = 720;
 

@@ -5,7 +5,7 @@
  */
 import { picture, type PictureSource } from '../../../tools/lib';
 import { circle, darken, ellipse, group, lighten, palette, path, rect, SvgDoc } from '../../../tools/lib/svg';
-import { planks, ROOM_H, ROOM_W, shelf, spotMarks, windowFrame, type Spot } from './kit';
+import { planks, ROOM_H, ROOM_W, shelf, spotMarks, windowFrame, type Spot } from '../../../tools/roomkit/kit';
 
 export const FLOOR = 700;
 

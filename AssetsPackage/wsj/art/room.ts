@@ -5,7 +5,7 @@
  */
 import { picture, type PictureSource, type SkeletonRecipe } from '../../../tools/lib';
 import { circle, darken, ellipse, group, lighten, palette, path, rect, SvgDoc } from '../../../tools/lib/svg';
-import { ROOM_H, ROOM_W, shelf, spotMarks, toNode, type Spot } from '../../gq1/art/kit';
+import { ROOM_H, ROOM_W, shelf, spotMarks, toNode, type Spot } from '../../../tools/roomkit/kit';
 
 export const FLOOR = 770;
 

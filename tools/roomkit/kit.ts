@@ -4,9 +4,9 @@
  * "prefab/level" tree every room has. Rooms draw their walls and furniture in picture space, so an item's
  * spot is written once, where it is drawn.
  */
-import { comp, emoji, node, ref, skeleton, sprite, type PictureSource } from '../../../tools/lib';
-import type { NodeData } from '../../../src/engine/assets/types';
-import { darken, ellipse, group, lighten, palette, path, rect, SvgDoc } from '../../../tools/lib/svg';
+import { comp, emoji, node, ref, skeleton, sprite, type PictureSource } from '../lib';
+import type { NodeData } from '../../src/engine/assets/types';
+import { darken, ellipse, group, lighten, palette, path, rect, SvgDoc } from '../lib/svg';
 
 export const ROOM_W = 750;
 export const ROOM_H = 1200;

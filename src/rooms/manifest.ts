@@ -1,0 +1,93 @@
+/**
+ * Every room of the game, one row each: its code (at once its bundle, its abPackData key and the name its
+ * room class is registered under), the level it is played at, its family and the look of its entrance
+ * card on the home. Bundles, tables, validator contracts and tests derive their room lists from here.
+ */
+
+export type RoomFamily = 'plain' | 'twoPhase' | 'trial';
+
+/** An entrance card's look: wall and floor colours, a motif (Fluent emoji name) and an accent. */
+export interface RoomTheme {
+  wall: string;
+  floor: string;
+  icon: string;
+  accent: string;
+}
+
+export interface RoomEntry {
+  code: string;
+  /** Level number (1..30); trial rooms have none and no level row. */
+  level: number | null;
+  family: RoomFamily;
+  /** What the room is, in a few words. */
+  place: string;
+  theme: RoomTheme;
+}
+
+const t = (wall: string, floor: string, icon: string, accent: string): RoomTheme => ({ wall, floor, icon, accent });
+
+export const ROOMS: readonly RoomEntry[] = [
+  {
+    code: 'gq1',
+    level: 1,
+    family: 'plain',
+    place: 'a cosy living room',
+    theme: t('#ffe3cf', '#dca36d', 'musical-keyboard', '#f5ac82'),
+  },
+  {
+    code: 'wsj',
+    level: 2,
+    family: 'plain',
+    place: 'a bright bathroom',
+    theme: t('#d7eef7', '#b9d7e6', 'bathtub', '#93c5e6'),
+  },
+  {
+    code: 'drxw',
+    level: 3,
+    family: 'plain',
+    place: 'a snowy yard with a cabin',
+    theme: t('#f7dde6', '#d49b73', 'bed', '#f39aaa'),
+  },
+  { code: 'mw', level: 4, family: 'plain', place: '', theme: t('#fff0cf', '#d7a268', 'cat', '#f5c565') },
+  { code: 'cfsn', level: 5, family: 'plain', place: '', theme: t('#dff3e6', '#c8955f', 'cooking', '#8cd0b3') },
+  { code: 'gq7', level: 6, family: 'twoPhase', place: '', theme: t('#efe3fb', '#c9905d', 'guitar', '#b7a0e2') },
+  { code: 'hdsn', level: 7, family: 'twoPhase', place: '', theme: t('#fde6d8', '#e0b07a', 'sun-with-face', '#f5ac82') },
+  { code: 'shw', level: 8, family: 'plain', place: '', theme: t('#f3ead8', '#b98152', 'books', '#dc9a5c') },
+  { code: 'bld', level: 9, family: 'plain', place: '', theme: t('#e2f4dc', '#c89766', 'potted-plant', '#8cd0b3') },
+  { code: 'wqsn', level: 10, family: 'plain', place: '', theme: t('#fff4d6', '#d49b6a', 'tennis', '#f5c565') },
+  { code: 'gzwsn', level: 11, family: 'plain', place: '', theme: t('#fbe0ee', '#d9a57a', 'crown', '#f39aaa') },
+  { code: 'wjfz', level: 12, family: 'plain', place: '', theme: t('#ffe9d6', '#cf9560', 'teddy-bear', '#f5ac82') },
+  { code: 'dttsn', level: 13, family: 'plain', place: '', theme: t('#dde8fb', '#b9875b', 'rocket', '#93c5e6') },
+  { code: 'wjw', level: 14, family: 'plain', place: '', theme: t('#e6f6f0', '#cf9d6b', 'kite', '#8cd0b3') },
+  { code: 'mk', level: 15, family: 'twoPhase', place: '', theme: t('#f5e6d6', '#b07548', 'hot-beverage', '#dc9a5c') },
+  { code: 'lbt', level: 16, family: 'plain', place: '', theme: t('#fff0dc', '#d59c63', 'hamburger', '#f5c565') },
+  { code: 'yyw', level: 17, family: 'plain', place: '', theme: t('#ece2fb', '#c08b5e', 'headphone', '#b7a0e2') },
+  { code: 'sk', level: 18, family: 'plain', place: '', theme: t('#e3f1fb', '#c4d7e6', 'snowman', '#93c5e6') },
+  { code: 'hbbld', level: 19, family: 'plain', place: '', theme: t('#fde2d6', '#d39a66', 'soft-ice-cream', '#f39aaa') },
+  {
+    code: 'sushe',
+    level: 20,
+    family: 'plain',
+    place: '',
+    theme: t('#eef0dc', '#c9975f', 'desktop-computer', '#a9cf8f'),
+  },
+  { code: 'njl', level: 21, family: 'plain', place: '', theme: t('#f4f1e4', '#cda170', 'cow-face', '#c9b08a') },
+  { code: 'cfd', level: 22, family: 'plain', place: '', theme: t('#fff1dc', '#d2985f', 'bread', '#f5c565') },
+  { code: 'jjw', level: 23, family: 'plain', place: '', theme: t('#e7f3e4', '#c69460', 'house', '#8cd0b3') },
+  { code: 'tpd', level: 24, family: 'plain', place: '', theme: t('#fde3ef', '#d8a17a', 'candy', '#f39aaa') },
+  { code: 'lsfj', level: 25, family: 'plain', place: '', theme: t('#e6e1f4', '#a9805f', 'ghost', '#b7a0e2') },
+  { code: 'dwc', level: 26, family: 'plain', place: '', theme: t('#ffe6e0', '#d59e70', 'pig-face', '#f39aaa') },
+  { code: 'kcd', level: 27, family: 'plain', place: '', theme: t('#dfeaf6', '#b88a62', 'automobile', '#93c5e6') },
+  { code: 'js', level: 28, family: 'plain', place: '', theme: t('#e9f5ea', '#c39064', 'flexed-biceps', '#8cd0b3') },
+  { code: 'mld', level: 29, family: 'plain', place: '', theme: t('#fff0d8', '#d2a06e', 'wrapped-gift', '#f5ac82') },
+  { code: 'rbwz', level: 30, family: 'plain', place: '', theme: t('#fbe9e4', '#c9a27a', 'sushi', '#e67f93') },
+  { code: 'qldqy', level: null, family: 'trial', place: '', theme: t('#f3ead8', '#b98152', 'broom', '#dc9a5c') },
+  { code: 'xz', level: null, family: 'trial', place: '', theme: t('#f3ead8', '#b98152', 'broom', '#dc9a5c') },
+];
+
+/** The rooms played as levels, in level order. */
+export const LEVEL_ROOMS: readonly RoomEntry[] = ROOMS.filter((r) => r.level !== null);
+
+export function roomByCode(code: string): RoomEntry | undefined {
+  return ROOMS.find((r) => r.code === code);
+}

@@ -1,4 +1,4 @@
-import { defineBundle } from '../../tools/lib';
+import { unbuiltRoom } from '../../tools/roomkit/unbuilt';
 
-// Room "cfd": its "prefab/level" tree, pictures and "audio/" clips.
-export default defineBundle({ deps: ['common'] });
+// Room "cfd": not built yet.
+export default unbuiltRoom();

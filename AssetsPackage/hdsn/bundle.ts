@@ -1,4 +1,4 @@
-import { defineBundle } from '../../tools/lib';
+import { unbuiltRoom } from '../../tools/roomkit/unbuilt';
 
-// Room "hdsn": its "prefab/level" tree, pictures and "audio/" clips.
-export default defineBundle({ deps: ['common'] });
+// Room "hdsn": not built yet.
+export default unbuiltRoom();

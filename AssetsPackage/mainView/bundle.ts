@@ -314,5 +314,5 @@ export default defineBundle({
     'prefab/yan': smoke,
     'prefab/star': star,
   },
-  extraSources: ['../config/leveldata.json', '../common/art/top'],
+  extraSources: ['../config/leveldata.json', '../common/art/top', '../../src/rooms/manifest.ts'],
 });

@@ -1,4 +1,4 @@
-import { defineBundle } from '../../tools/lib';
+import { unbuiltRoom } from '../../tools/roomkit/unbuilt';
 
-// Room "wqsn": its "prefab/level" tree, pictures and "audio/" clips.
-export default defineBundle({ deps: ['common'] });
+// Room "wqsn": not built yet.
+export default unbuiltRoom();

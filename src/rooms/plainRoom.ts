@@ -1,7 +1,8 @@
 import { registerComponent, tween, type Node, type Skeleton } from '../engine';
 import { levelView } from '../level/levelView';
 import { playClip } from '../level/assets';
-import { PLAIN_ROOMS, type PlainRoom as RoomRow, type WinShow } from './roomTable';
+import { ROOMS } from './manifest';
+import { PLAIN_ROOM_BY_CODE, type PlainRoom as RoomRow, type WinShow } from './roomTable';
 
 /**
  * A plain room: the level view tuned and dressed by its row of the room table. One subclass per
@@ -145,4 +146,11 @@ export function plainRoomClass(row: RoomRow): typeof PlainRoom {
   };
 }
 
-for (const row of PLAIN_ROOMS) registerComponent(row.code, plainRoomClass(row));
+// Every plain room of the manifest, under its code; a plain room without its table row is a slip that
+// would leave its level without a script, so it stops the game at once.
+for (const entry of ROOMS) {
+  if (entry.family !== 'plain') continue;
+  const row = PLAIN_ROOM_BY_CODE.get(entry.code);
+  if (!row) throw new Error(`room ${entry.code}: no row in the plain-room table`);
+  registerComponent(entry.code, plainRoomClass(row));
+}

@@ -11,10 +11,13 @@ import { darken, ellipse, group, lighten, palette, path, rect, SvgDoc } from '..
 export const ROOM_W = 750;
 export const ROOM_H = 1200;
 
-/** Picture space to node space. */
-export const toNode = (sx: number, sy: number): { x: number; y: number } => ({
-  x: sx - ROOM_W / 2,
-  y: ROOM_H / 2 - sy,
+/**
+ * Picture space to node space. A room of another size (wider than the screen so that it pans, or drawn
+ * larger because it is played zoomed out) passes its own width and height.
+ */
+export const toNode = (sx: number, sy: number, width = ROOM_W, height = ROOM_H): { x: number; y: number } => ({
+  x: sx - width / 2,
+  y: height / 2 - sy,
 });
 
 /**
@@ -62,14 +65,14 @@ export function spotMarks(doc: SvgDoc, spots: Spot[]): string {
 }
 
 /** A placed look: hidden until its item is placed, drawn at the spot. */
-export function look(s: Spot): NodeData {
-  return sprite(s.name, itemFrame(s), { ...toNode(s.sx, s.sy), angle: s.angle, active: false });
+export function look(s: Spot, width = ROOM_W, height = ROOM_H): NodeData {
+  return sprite(s.name, itemFrame(s), { ...toNode(s.sx, s.sy, width, height), angle: s.angle, active: false });
 }
 
 /** A misplaced item, authored at its spot (its position under "items" is its target). */
-export function item(s: Spot): NodeData {
+export function item(s: Spot, width = ROOM_W, height = ROOM_H): NodeData {
   const gate = s.gate ? [comp('itemHandling', { preNode: { $node: `showNode/${s.gate}` } })] : [];
-  return sprite(s.name, itemFrame(s), { ...toNode(s.sx, s.sy), angle: s.angle }, gate);
+  return sprite(s.name, itemFrame(s), { ...toNode(s.sx, s.sy, width, height), angle: s.angle }, gate);
 }
 
 export interface RoomTree {
@@ -82,15 +85,25 @@ export interface RoomTree {
   under?: NodeData[];
   /** The room pans sideways (only for rooms wider than the screen). */
   move: boolean;
+  /** The room picture's width, when the room is wider than the screen (it pans); ROOM_W otherwise. */
+  width?: number;
+  /** The room picture's height, when it is not ROOM_H. */
+  height?: number;
 }
 
 /** The room tree the level view, the items and the room script rely on. */
 export function roomPrefab(t: RoomTree): NodeData {
-  return node('level', { width: ROOM_W, height: ROOM_H }, [
+  const width = t.width ?? ROOM_W;
+  const height = t.height ?? ROOM_H;
+  return node('level', { width, height }, [
     comp('DragWithLimit', { move: t.move }),
     sprite('bg', t.bg),
-    node('showNode', {}, [...(t.under ?? []), ...t.spots.map(look), ...(t.parts ?? [])]),
-    node('items', {}, t.spots.map(item)),
+    node('showNode', {}, [...(t.under ?? []), ...t.spots.map((s) => look(s, width, height)), ...(t.parts ?? [])]),
+    node(
+      'items',
+      {},
+      t.spots.map((s) => item(s, width, height)),
+    ),
     // The level view switches the box's button on when the box has landed.
     node('box', { ...BOX, width: 200, height: 170 }, [
       comp('Button', {
@@ -109,18 +122,18 @@ export function roomPrefab(t: RoomTree): NodeData {
 // ---------------------------------------------------------------------------------------------- drawing
 
 /** Wooden floor planks from `top` down to the bottom of the room. */
-export function planks(doc: SvgDoc, top: number, fill: string): string {
+export function planks(doc: SvgDoc, top: number, fill: string, width = ROOM_W, height = ROOM_H): string {
   const rows: string[] = [
-    rect(0, top, ROOM_W, ROOM_H - top, 0, {
+    rect(0, top, width, height - top, 0, {
       fill: doc.linear([
         [0, darken(fill, 0.06)],
         [1, lighten(fill, 0.08)],
       ]),
     }),
   ];
-  for (let y = top + 46, i = 0; y < ROOM_H; y += 56, i++) {
-    rows.push(rect(0, y, ROOM_W, 3, 0, { fill: darken(fill, 0.16), opacity: 0.5 }));
-    for (let x = (i % 2) * 120 + 60; x < ROOM_W; x += 240)
+  for (let y = top + 46, i = 0; y < height; y += 56, i++) {
+    rows.push(rect(0, y, width, 3, 0, { fill: darken(fill, 0.16), opacity: 0.5 }));
+    for (let x = (i % 2) * 120 + 60; x < width; x += 240)
       rows.push(rect(x, y - 53, 3, 53, 0, { fill: darken(fill, 0.16), opacity: 0.35 }));
   }
   return group(rows);

@@ -18,6 +18,20 @@ export interface LevelParam {
 /** What the stamina view is opened with: a road type and the row it leads to, or a bare type. */
 export type VitParam = { type: number; data?: LevelRow } | number;
 
+/**
+ * Dialogs that belong to the level being played. Every road into a level removes them, so nothing
+ * of the level left behind stays open over the next one.
+ */
+export const LEVEL_DIALOGS = [
+  'prefab/timeout',
+  'prefab/fail',
+  'prefab/never',
+  'prefab/setView',
+  'prefab/getProp',
+  'prefab/unNewProp',
+  'prefab/goldView',
+] as const;
+
 const TOAST_INDEX = 100;
 const DIALOG_INDEX = 100;
 
@@ -297,6 +311,7 @@ export class UIMgr extends Component {
           this.closeWin();
           ResMgr.Instance.releaseResPkg(abPackData[previous] ?? [previous]);
         }
+        this.closeLevelDialogs();
         const view = this.ShowUIView('levelView', 'prefab/levelView', null, levelParam, false, 0);
         if (view) this.bindClass(view, row);
         this.closeMainView();
@@ -327,6 +342,7 @@ export class UIMgr extends Component {
           onError?.(code, new Error(`room "${code}" has no prefab/level`));
           return;
         }
+        this.closeLevelDialogs();
         const view = this.ShowUIView('levelView', 'prefab/levelView', null, { data: row, levelNode }, false, 100);
         if (view) this.bindClass(view, row);
       },
@@ -348,6 +364,11 @@ export class UIMgr extends Component {
     } else {
       this.enterVitView({ type: 3, data: next });
     }
+  }
+
+  /** Removes every dialog of the level being left (the level view and win dialog go by their roads). */
+  closeLevelDialogs(): void {
+    for (const path of LEVEL_DIALOGS) this.RemoveUI(path);
   }
 
   /** Attaches the room class registered under the row's code, or the plain level view. */

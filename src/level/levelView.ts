@@ -542,9 +542,21 @@ export class levelView extends UICtrl implements LevelLink {
     if (label) label.string = formatCountdown(this.remainingTime);
   }
 
-  /** Every item is placed: the win is on its way, whatever the clock says. */
+  /**
+   * Every item is placed or on its way into place (snapping after a right drop, or flying home on
+   * a Hint): the win is coming, whatever the clock says.
+   */
   levelCleared(): boolean {
-    return this.itemsArr.length === 0 && liveChildren(this.items).length === 0 && liveChildren(this.place).length === 0;
+    if (this.itemsArr.length > 0 || liveChildren(this.items).length > 0) return false;
+    return liveChildren(this.place).every((c) => {
+      const m = c.getComponent(itemMove);
+      return !!m && (m.placing || m.homingBol);
+    });
+  }
+
+  /** Whether 30 more seconds would be used: the level still runs and its win has not begun. */
+  takesMoreTime(): boolean {
+    return this.node.isValid && !this.winBol && !this.levelCleared();
   }
 
   onCountdownFinished(): void {
@@ -561,6 +573,8 @@ export class levelView extends UICtrl implements LevelLink {
     if (liveChildren(this.items).length > 0 || liveChildren(this.place).length > 0 || this.winBol) return;
     this.winBol = true;
     this.isCounting = false;
+    // A time-out that opened while the last item went into place has nothing left to sell.
+    UIMgr.Instance?.closeTimeout();
     this.winAni();
     this.runWinSequence(this.clearanceDelay, 3.5);
   }

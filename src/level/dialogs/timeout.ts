@@ -7,6 +7,7 @@ import { playerData } from '../../core/playerData';
 import { playerDataMgr } from '../../core/playerDataMgr';
 import { UICtrl } from '../../core/UICtrl';
 import { UIMgr } from '../../core/UIMgr';
+import { levelView } from '../levelView';
 
 /** Gold price of 30 more seconds. */
 export const EXTRA_TIME_PRICE = 800;
@@ -33,6 +34,10 @@ export class timeout extends UICtrl {
 
   /** Inclusive price test; short gold sends the player for free gold while this dialog waits below. */
   gold_btn(): void {
+    if (!this.levelTakesTime()) {
+      UIMgr.Instance?.closeTimeout();
+      return;
+    }
     if (playerData.playerBase.gold >= EXTRA_TIME_PRICE) {
       playerDataMgr.Instance?.addgold(-EXTRA_TIME_PRICE);
       this.grantTime();
@@ -61,8 +66,18 @@ export class timeout extends UICtrl {
   private grantTime(): void {
     // A dialog already closed has been answered once; a late answer must not add time a second time.
     if (!this.node.isValid) return;
-    EventMgr.Instance?.Emit(eventKey.loseAddTime, null);
+    if (this.levelTakesTime()) EventMgr.Instance?.Emit(eventKey.loseAddTime, null);
     UIMgr.Instance?.closeTimeout();
+  }
+
+  /**
+   * Time is sold only to a level that would use it: one still running, its win not begun. Without
+   * this, gold paid while the last item goes into place, or over the next level, buys nothing.
+   */
+  private levelTakesTime(): boolean {
+    const node = UIMgr.Instance?.getViewNode('prefab/levelView');
+    if (!node || !node.isValid) return false;
+    return node.getComponent(levelView)?.takesMoreTime() ?? true;
   }
 }
 registerComponent('timeout', timeout);

@@ -3,7 +3,7 @@
  * rules themselves: each rule is shown catching its fault on a copy of a real generated layout with
  * that one fault put in.
  */
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import '../../src/gameModules';
@@ -11,11 +11,16 @@ import { AssetBundles } from '../../src/engine/assets';
 import type { NodeData } from '../../src/engine/assets/types';
 import { ValidationContext, findNode } from '../../tools/validate/context';
 import { checkLevelView } from '../../tools/validate/contracts/level';
-import { ROOMS, checkRoom, checkRooms } from '../../tools/validate/contracts/rooms';
+import {
+  builtRooms,
+  checkRoom,
+  checkRooms,
+  roomContract,
+  type RoomContract,
+} from '../../tools/validate/contracts/rooms';
+import { roomByCode, ROOMS } from '../../src/rooms/manifest';
 import { checkEveryLayout } from '../../tools/validate/generic';
 import { GENERATED, MemorySource, readIndex } from './helpers';
-
-const MINE = ['levelView', 'gq1', 'wsj', 'drxw'];
 
 interface Manifest {
   name: string;
@@ -26,8 +31,19 @@ interface Manifest {
 const manifest = (bundle: string): Manifest =>
   JSON.parse(readFileSync(join(GENERATED, bundle, 'manifest.json'), 'utf8')) as Manifest;
 
+/** Every manifest room has a bundle; those holding a layout are built. */
+const ROOM_BUNDLES = ROOMS.map((r) => r.code);
+const BUILT = ROOM_BUNDLES.filter((code) => {
+  const file = join(GENERATED, code, 'manifest.json');
+  return existsSync(file) && manifest(code).assets.some((a) => a.path === 'prefab/level');
+});
+
 /** The problems the contracts find in a copy of the real bundles after `fault` has changed one of them. */
-async function problemsAfter(bundle: string, fault: (m: Manifest, layout: NodeData) => void): Promise<string[]> {
+async function problemsAfter(
+  bundle: string,
+  fault: (m: Manifest, layout: NodeData) => void,
+  contract: (c: RoomContract) => RoomContract = (c) => c,
+): Promise<string[]> {
   readIndex();
   const manifests: Record<string, Manifest> = { common: manifest('common'), [bundle]: manifest(bundle) };
   const m = manifests[bundle];
@@ -37,11 +53,7 @@ async function problemsAfter(bundle: string, fault: (m: Manifest, layout: NodeDa
   const ctx = new ValidationContext(new AssetBundles(new MemorySource(manifests)));
   await ctx.load(Object.keys(manifests));
   if (bundle === 'levelView') checkLevelView(ctx);
-  else
-    checkRoom(
-      ctx,
-      ROOMS.find((r) => r.code === bundle)!,
-    );
+  else checkRoom(ctx, contract(roomContract(roomByCode(bundle)!)));
   return ctx.problems.map((p) => `${p.where}: ${p.message}`);
 }
 
@@ -58,14 +70,35 @@ describe('level and room layouts', () => {
     // These bundles and the one they share, checked by the generic rules and by their own contracts
     // (the level's dialogs, which join "levelView" later, have contracts of their own).
     const ctx = ValidationContext.forDirectory(GENERATED);
-    await ctx.load(['common', ...MINE]);
+    await ctx.load(['common', 'levelView', ...ROOM_BUNDLES]);
     checkEveryLayout(ctx);
     checkLevelView(ctx);
     checkRooms(ctx);
     expect(ctx.problems.map((p) => `${p.where}: ${p.message}`)).toEqual([]);
+    // The rooms built so far are checked; the placeholders are named in the notes.
+    const { built, unbuilt } = builtRooms(ctx);
+    expect(built.map((r) => r.code)).toEqual(expect.arrayContaining(['gq1', 'wsj', 'drxw']));
+    for (const r of unbuilt) expect(ctx.notes.join('\n')).toContain(r.code);
   });
 
-  it.each(['gq1', 'wsj', 'drxw', 'levelView'])('finds nothing wrong in an unchanged copy of %s', async (bundle) => {
+  it('skips a room bundle without a layout, saying so, and checks one with a layout', async () => {
+    readIndex();
+    const manifests = {
+      common: manifest('common'),
+      gq1: manifest('gq1'),
+      mw: { name: 'mw', deps: ['common'], assets: [] },
+    };
+    (manifests.gq1.assets.find((a) => a.path === 'prefab/level')!.data as NodeData).name = 'room';
+    const ctx = new ValidationContext(new AssetBundles(new MemorySource(manifests)));
+    await ctx.load(Object.keys(manifests));
+    checkRooms(ctx);
+    expect(ctx.notes).toEqual(['rooms: 1 room(s) not built yet, skipped: mw']);
+    expect(ctx.problems.map((p) => `${p.where}: ${p.message}`)).toEqual([
+      'gq1:prefab/level: the root is "room", not "level"',
+    ]);
+  });
+
+  it.each([...BUILT, 'levelView'])('finds nothing wrong in an unchanged copy of %s', async (bundle) => {
     expect(await problemsAfter(bundle, () => {})).toEqual([]);
   });
 });
@@ -194,6 +227,112 @@ describe('room contract', () => {
       problems.some((p) => p.includes(expected)),
       `${expected}\nin:\n${problems.join('\n')}`,
     ).toBe(true);
+  });
+});
+
+describe('room contract, derived', () => {
+  it('takes its names, animations, fades, toggles and clips from the room rows', () => {
+    const cfsn = roomContract(roomByCode('cfsn')!);
+    expect(cfsn).toMatchObject({
+      move: false,
+      nodes: ['icon-ljt', 'chick'],
+      winShows: ['chick'],
+      animations: { chick: ['idle'] },
+      fades: [],
+      toggles: ['冰箱下门', '冰箱上门'],
+    });
+    expect(cfsn.clips.sort()).toEqual(
+      ['audio/冰箱关门', 'audio/冰箱开门', 'audio/垃圾桶震动倒下', 'audio/小鸡叫_到猫的旁边'].sort(),
+    );
+    expect(roomContract(roomByCode('lbt')!)).toMatchObject({ move: true, fades: ['icon_qqqq', 'xr'] });
+    expect(roomContract(roomByCode('bld')!).nodes).toEqual([
+      'icon-chuanghu',
+      'icon-binggui-neibu',
+      'icon-bingguimen',
+      'ee',
+    ]);
+    expect(roomContract(roomByCode('gq1')!)).toMatchObject({ items: ['icon-yx'], clips: ['audio/经典唱片'] });
+  });
+});
+
+describe('room contract, on parts a room row names', () => {
+  // gq1 with a contract asking for one toggle pair, one faded and one skeleton win show, and the layout
+  // holding them; each case then breaks one of them.
+  const withParts = (c: RoomContract): RoomContract => ({
+    ...c,
+    nodes: [...c.nodes, 'fader', 'cat'],
+    winShows: ['fader', 'cat'],
+    fades: ['fader'],
+    animations: { cat: ['1-unpack', '3-unpack-end'] }, // the box's skeleton holds these
+    toggles: ['柜子'],
+  });
+  const addParts = (l: NodeData): void => {
+    const button = { type: 'Button', props: {} };
+    at(l, 'showNode').children!.push(
+      { name: '柜子关', components: [button] },
+      { name: '柜子开', active: false, components: [button] },
+      { name: 'fader', active: false, components: [{ type: 'Opacity', props: {} }] },
+      { name: 'cat', active: false, components: [at(l, 'box/sp').components![0]] },
+    );
+  };
+  const cases: Array<[string, (l: NodeData) => void, string | null]> = [
+    ['nothing wrong', () => {}, null],
+    [
+      'a toggle pair both showing',
+      (l) => (at(l, 'showNode/柜子开').active = true),
+      'exactly one of "柜子关" and "柜子开"',
+    ],
+    [
+      'a toggle pair both hidden',
+      (l) => (at(l, 'showNode/柜子关').active = false),
+      'exactly one of "柜子关" and "柜子开"',
+    ],
+    [
+      'a toggle node without a button',
+      (l) => (at(l, 'showNode/柜子开').components = []),
+      'toggle "柜子开" has no Button',
+    ],
+    [
+      'a fade without an opacity component',
+      (l) => (at(l, 'showNode/fader').components = []),
+      '"fader" fades in at the win but has no Opacity',
+    ],
+    [
+      'a win show that shows from the start',
+      (l) => (at(l, 'showNode/fader').active = true),
+      '"fader", shown by the win, must start hidden',
+    ],
+    [
+      'a win node without its skeleton',
+      (l) => (at(l, 'showNode/cat').components = []),
+      'node "showNode/cat" plays no skeleton',
+    ],
+    [
+      'a placed look one level down',
+      (l) => {
+        const show = at(l, 'showNode');
+        const look = at(l, 'showNode/icon-yx');
+        show.children = [...show.children!.filter((c) => c !== look), { name: 'shelf', children: [look] }];
+      },
+      'placed look "icon-yx" must be a direct child of "showNode"',
+    ],
+  ];
+
+  it.each(cases)('%s', async (_what, fault, expected) => {
+    const problems = await problemsAfter(
+      'gq1',
+      (_m, l) => {
+        addParts(l);
+        fault(l);
+      },
+      withParts,
+    );
+    if (expected === null) expect(problems).toEqual([]);
+    else
+      expect(
+        problems.some((p) => p.includes(expected)),
+        `${expected}\nin:\n${problems.join('\n')}`,
+      ).toBe(true);
   });
 });
 

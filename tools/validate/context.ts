@@ -15,6 +15,8 @@ export interface Problem {
 
 export class ValidationContext {
   readonly problems: Problem[] = [];
+  /** What the run passed over, and why (rooms not built yet): printed, never a failure. */
+  readonly notes: string[] = [];
   private readonly loaded = new Map<string, Bundle>();
 
   constructor(readonly store: AssetBundles) {}
@@ -41,6 +43,10 @@ export class ValidationContext {
 
   report(where: string, message: string): void {
     this.problems.push({ where, message });
+  }
+
+  note(message: string): void {
+    this.notes.push(message);
   }
 
   prefab(bundle: string, path: string): NodeData | null {

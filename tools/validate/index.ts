@@ -12,10 +12,15 @@ import { checkEveryLayout } from './generic';
 export type { Problem };
 
 export async function validateBundles(root: string): Promise<Problem[]> {
+  return (await validateBundlesWithNotes(root)).problems;
+}
+
+/** The problems found, and the notes on what was passed over. */
+export async function validateBundlesWithNotes(root: string): Promise<{ problems: Problem[]; notes: string[] }> {
   const index = JSON.parse(readFileSync(join(root, 'index.json'), 'utf8')) as { bundles: Array<{ name: string }> };
   const ctx = ValidationContext.forDirectory(root);
   await ctx.load(index.bundles.map((b) => b.name));
   checkEveryLayout(ctx);
   for (const c of contracts) c.check(ctx);
-  return ctx.problems;
+  return { problems: ctx.problems, notes: ctx.notes };
 }

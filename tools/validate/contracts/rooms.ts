@@ -5,6 +5,8 @@
 import type { NodeData } from '../../../src/engine/assets/types';
 import { component, walkNodes, type ValidationContext } from '../context';
 import { nodeSkeleton, requireNodeAnimations } from './level';
+import { ROOMS, type RoomEntry, type RoomFamily } from '../../../src/rooms/manifest';
+import { PLAIN_ROOM_BY_CODE, type PlainRoom as PlainRoomRow } from '../../../src/rooms/roomTable';
 
 export interface RoomContract {
   code: string;
@@ -12,9 +14,13 @@ export interface RoomContract {
   move: boolean;
   /** Direct "showNode" children the room script shows or hides by name. */
   nodes: string[];
+  /** Nodes the win shows: they start hidden. */
+  winShows?: string[];
   /** Skeleton animations a shown node must hold. */
   animations?: Record<string, string[]>;
-  /** Toggle stems: each gives a "关" and a "开" child of "showNode", both tappable. */
+  /** Nodes the win fades in: each carries an opacity component. */
+  fades?: string[];
+  /** Toggle stems: each gives a "关" and a "开" child of "showNode", both tappable, one showing. */
   toggles?: string[];
   /** Clips the room plays, from its own bundle. */
   clips: string[];
@@ -22,17 +28,46 @@ export interface RoomContract {
   items?: string[];
 }
 
-export const ROOMS: RoomContract[] = [
-  { code: 'gq1', move: false, nodes: [], clips: ['audio/经典唱片'], items: ['icon-yx'] },
-  { code: 'wsj', move: false, nodes: ['yc', 'icon-xmj', 'icon-xhp', '4_xiaoyazi'], clips: ['audio/淋浴喷头'] },
-  {
-    code: 'drxw',
-    move: false,
-    nodes: ['xueren', 'icon-zd1', 'sdx', 'sdxani', 'xuerenani', 'xue1', 'xue2'],
-    animations: Object.fromEntries(['sdxani', 'xuerenani', 'xue1', 'xue2'].map((n) => [n, ['aa1', 'animation']])),
-    clips: ['audio/雪人发抖', 'audio/雪人摘帽'],
-  },
-];
+/** What the plain room's table row makes its script touch. */
+function plainContract(base: RoomContract, row: PlainRoomRow): RoomContract {
+  const animations: Record<string, string[]> = {};
+  for (const s of row.winShows) {
+    if (s.look.kind === 'sequence') animations[s.name] = [s.look.first, s.look.then];
+    if (s.look.kind === 'once') animations[s.name] = [s.look.name];
+  }
+  const toggleClips = row.toggles.flatMap((t) => [t.closeClip, t.openClip]).filter((c): c is string => !!c);
+  return {
+    ...base,
+    nodes: [...row.startReveals, ...row.winHides, ...row.winShows.map((s) => s.name)],
+    winShows: row.winShows.map((s) => s.name),
+    animations,
+    fades: row.winShows.filter((s) => s.look.kind === 'fade').map((s) => s.name),
+    toggles: row.toggles.map((t) => t.stem),
+    clips: [
+      ...new Set([
+        ...row.winClips.map((c) => c.path),
+        ...toggleClips,
+        ...(row.revealClip ? [row.revealClip.path] : []),
+      ]),
+    ],
+    items: row.revealClip ? [row.revealClip.name] : [],
+  };
+}
+
+/** The contract of one room of the manifest. */
+export function roomContract(entry: RoomEntry): RoomContract {
+  const base: RoomContract = { code: entry.code, move: entry.pans, nodes: [], clips: [] };
+  const row = entry.family === 'plain' ? PLAIN_ROOM_BY_CODE.get(entry.code) : undefined;
+  return row ? plainContract(base, row) : base;
+}
+
+export type RoomCheck = (ctx: ValidationContext, room: RoomContract, level: NodeData) => void;
+
+/**
+ * Checks a family adds on top of the common room contract, run on each built room of that family after
+ * the common ones (a two-phase room's groups, for instance).
+ */
+export const FAMILY_CHECKS: Record<RoomFamily, RoomCheck[]> = { plain: [], twoPhase: [], trial: [] };
 
 const ROOT_CHILDREN = ['bg', 'showNode', 'items', 'box', 'place'];
 /** Positions under these are positions under the root, so they must add no transform of their own. */
@@ -59,7 +94,7 @@ function isToggleNode(name: string): boolean {
   return TOGGLE_ENDS.some((end) => name.length > 1 && name.endsWith(end));
 }
 
-export function checkRoom(ctx: ValidationContext, room: RoomContract): void {
+export function checkRoom(ctx: ValidationContext, room: RoomContract, family: RoomFamily = 'plain'): void {
   const where = `${room.code}:prefab/level`;
   const root = ctx.prefab(room.code, 'prefab/level');
   if (!root) return;
@@ -87,6 +122,7 @@ export function checkRoom(ctx: ValidationContext, room: RoomContract): void {
   if (showNode && items) checkItems(ctx, where, showNode, items);
   if (showNode) checkScriptNodes(ctx, room, where, showNode);
   for (const clip of room.clips) ctx.requireAsset(room.code, clip, 'audio');
+  for (const check of FAMILY_CHECKS[family]) check(ctx, room, root);
 }
 
 function checkBox(ctx: ValidationContext, bundle: string, where: string, box: NodeData | undefined): void {
@@ -130,6 +166,7 @@ function checkItems(ctx: ValidationContext, where: string, showNode: NodeData, i
         ctx.report(where, `item "${item.name}": no node "${name}" under "showNode" to reveal`);
         continue;
       }
+      if (!directChildren.has(name)) ctx.report(where, `placed look "${name}" must be a direct child of "showNode"`);
       for (const look of found) {
         if (look.node.active !== false) ctx.report(where, `placed look "showNode/${look.path}" must start hidden`);
         if (look.underToggle)
@@ -157,11 +194,22 @@ function checkScriptNodes(ctx: ValidationContext, room: RoomContract, where: str
   const named = [...room.nodes, ...(room.items ?? [])];
   for (const name of named) if (!child(showNode, name)) ctx.report(where, `"showNode" has no direct child "${name}"`);
   for (const stem of room.toggles ?? []) {
-    for (const end of TOGGLE_ENDS) {
-      const n = child(showNode, stem + end);
+    const pair = TOGGLE_ENDS.map((end) => child(showNode, stem + end));
+    TOGGLE_ENDS.forEach((end, i) => {
+      const n = pair[i];
       if (!n) ctx.report(where, `"showNode" has no direct child "${stem}${end}"`);
       else if (!component(n, 'Button')) ctx.report(where, `toggle "${stem}${end}" has no Button`);
-    }
+    });
+    if (pair[0] && pair[1] && (pair[0].active !== false) === (pair[1].active !== false))
+      ctx.report(where, `toggle "${stem}": exactly one of "${stem}关" and "${stem}开" must show at the start`);
+  }
+  for (const name of room.winShows ?? []) {
+    const n = child(showNode, name);
+    if (n && n.active !== false) ctx.report(where, `"${name}", shown by the win, must start hidden`);
+  }
+  for (const name of room.fades ?? []) {
+    const n = child(showNode, name);
+    if (n && !component(n, 'Opacity')) ctx.report(where, `"${name}" fades in at the win but has no Opacity`);
   }
   for (const [name, anims] of Object.entries(room.animations ?? {})) {
     const n = child(showNode, name);
@@ -169,6 +217,22 @@ function checkScriptNodes(ctx: ValidationContext, room: RoomContract, where: str
   }
 }
 
+/** The manifest rooms whose bundle holds a layout; the others are placeholders, not built yet. */
+export function builtRooms(ctx: ValidationContext): { built: RoomEntry[]; unbuilt: RoomEntry[] } {
+  const built: RoomEntry[] = [];
+  const unbuilt: RoomEntry[] = [];
+  for (const entry of ROOMS) {
+    const bundle = ctx.bundles.get(entry.code);
+    if (!bundle) continue; // not loaded in this run
+    (bundle.get('prefab/level', 'prefab') ? built : unbuilt).push(entry);
+  }
+  return { built, unbuilt };
+}
+
+/** Every built room of the manifest against its contract; rooms not built yet are named and skipped. */
 export function checkRooms(ctx: ValidationContext): void {
-  for (const room of ROOMS) checkRoom(ctx, room);
+  const { built, unbuilt } = builtRooms(ctx);
+  for (const entry of built) checkRoom(ctx, roomContract(entry), entry.family);
+  if (unbuilt.length)
+    ctx.note(`rooms: ${unbuilt.length} room(s) not built yet, skipped: ${unbuilt.map((r) => r.code).join(', ')}`);
 }

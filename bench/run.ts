@@ -6,7 +6,10 @@
  * 2. Browser: the same scene in the production build in Chromium, script time per frame around
  *    tick and render (mirror sync + PixiJS draw calls), measured in the page with performance.now.
  *
- * The build must exist (the npm script builds first).
+ * 3. Start-up and level entry in Chromium (bench/startup.ts), printed beside their budgets.
+ *
+ * The build must exist (the npm script builds first). BENCH_ONLY=frames or BENCH_ONLY=startup runs
+ * one half.
  */
 import '../src/gameModules';
 import { performance } from 'node:perf_hooks';
@@ -17,7 +20,9 @@ import { FsBundleSource } from '../src/engine/assets/FsBundleSource';
 import { launchBrowser, phoneContext, watchedPage } from '../tests/e2e/support/browser';
 import { realErrors } from '../tests/e2e/support/game';
 import { serveDirectory } from '../tests/e2e/support/server';
+import { LEVEL_ROOMS } from '../src/rooms/manifest';
 import { buildBenchScene, figures, type Figures } from './scene';
+import { BUDGETS, builtRooms, levelEntryRun, median, roomEntries, startupRun, type StartupRun } from './startup';
 
 const FRAMES = 2000;
 const WARMUP = 120;
@@ -121,22 +126,83 @@ async function browser(): Promise<BrowserFigures | null> {
   }
 }
 
-const h = await headless();
-console.log(`headless engine, ${h.nodes} nodes with running tweens, ${FRAMES} frames:`);
-console.log(`  tick: ${fmt(h.tick)}`);
+async function frames(): Promise<void> {
+  const h = await headless();
+  console.log(`headless engine, ${h.nodes} nodes with running tweens, ${FRAMES} frames:`);
+  console.log(`  tick: ${fmt(h.tick)}`);
 
-const b = await browser();
-if (!b) {
-  console.log('browser: skipped, the build runs no start scene to bench in');
-  process.exit(0);
+  const b = await browser();
+  if (!b) {
+    console.log('browser: skipped, the build runs no start scene to bench in');
+    return;
+  }
+  console.log(
+    `browser (Chromium, ${b.renderer}, software GL), ${b.nodes} nodes, ${FRAMES} frames, timer step ${b.resolution.toFixed(0)} µs:`,
+  );
+  console.log(`  tick:         ${fmt(b.tick)}`);
+  console.log(`  sync + draw:  ${fmt(b.render)}`);
+  console.log(`  frame script: ${fmt(b.total)}`);
+  console.log('ratios (medians):');
+  console.log(`  browser tick / headless tick:   ${(b.tick.median / h.tick.median).toFixed(2)}`);
+  console.log(`  browser frame / headless tick:  ${(b.total.median / h.tick.median).toFixed(2)}`);
+  console.log(`  frame script / 16.7 ms budget:  ${((b.total.median / 16667) * 100).toFixed(1)} %`);
 }
-console.log(
-  `browser (Chromium, ${b.renderer}, software GL), ${b.nodes} nodes, ${FRAMES} frames, timer step ${b.resolution.toFixed(0)} µs:`,
-);
-console.log(`  tick:         ${fmt(b.tick)}`);
-console.log(`  sync + draw:  ${fmt(b.render)}`);
-console.log(`  frame script: ${fmt(b.total)}`);
-console.log('ratios (medians):');
-console.log(`  browser tick / headless tick:   ${(b.tick.median / h.tick.median).toFixed(2)}`);
-console.log(`  browser frame / headless tick:  ${(b.total.median / h.tick.median).toFixed(2)}`);
-console.log(`  frame script / 16.7 ms budget:  ${((b.total.median / 16667) * 100).toFixed(1)} %`);
+
+const RUNS = 5;
+const kb = (n: number): string => `${(n / 1000).toFixed(0)} KB`;
+const mb = (n: number): string => `${(n / 1e6).toFixed(2)} MB`;
+const s = (ms: number): string => `${(ms / 1000).toFixed(2)} s`;
+const against = (value: string, budget: string, ok: boolean): string =>
+  `${value}  (budget ${budget}${ok ? '' : ', OVER'})`;
+
+async function startup(): Promise<void> {
+  const server = await serveDirectory();
+  const chromium = await launchBrowser();
+  try {
+    for (const rate of [1, 4]) {
+      const runs: StartupRun[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await startupRun(chromium, server.url, rate));
+      const m = (f: (r: StartupRun) => number): number => median(runs.map(f));
+      console.log(`start-up, first-run player, CPU ${rate}x, median of ${RUNS} cold loads:`);
+      const home = m((r) => r.homeMs);
+      console.log(
+        `  home answers a touch:  ${rate === 1 ? against(s(home), s(BUDGETS.homeMs1x), home <= BUDGETS.homeMs1x) : s(home)}`,
+      );
+      if (rate !== 1) continue;
+      const req = m((r) => r.requests);
+      const bytes = m((r) => r.bytes);
+      const js = m((r) => r.jsGzip);
+      const heap = m((r) => r.heapBytes);
+      console.log(
+        `  requests before then:  ${against(String(req), String(BUDGETS.requests), req <= BUDGETS.requests)}`,
+      );
+      console.log(`  bytes before then:     ${against(mb(bytes), mb(BUDGETS.bytes), bytes <= BUDGETS.bytes)}`);
+      console.log(`  JavaScript (gzip):     ${against(kb(js), kb(BUDGETS.jsGzip), js <= BUDGETS.jsGzip)}`);
+      console.log(`  heap after load:       ${against(mb(heap), mb(BUDGETS.heapBytes), heap <= BUDGETS.heapBytes)}`);
+    }
+    const taps: number[] = [];
+    for (let i = 0; i < 3; i++) taps.push(await levelEntryRun(chromium, server.url));
+    const tap = median(taps);
+    console.log('level entry, returning player, CPU 1x, median of 3:');
+    console.log(
+      `  tap on entrance to the box taking taps: ${against(s(tap), s(BUDGETS.levelMs), tap <= BUDGETS.levelMs)}`,
+    );
+    const codes = builtRooms(LEVEL_ROOMS.map((r) => r.code));
+    const order = ['gq1', ...codes.filter((c) => c !== 'gq1')];
+    const times = await roomEntries(chromium, server.url, order);
+    const base = times.get('gq1');
+    if (base) {
+      console.log(`rooms entered by the level road (call to box taking taps), ${times.size} built, ratio to gq1:`);
+      const line = [...times].map(([code, ms]) => `${code} ${(ms / base).toFixed(2)}`);
+      for (let i = 0; i < line.length; i += 8) console.log(`  ${line.slice(i, i + 8).join(', ')}`);
+      console.log(`  (gq1: ${s(base)})`);
+    }
+  } finally {
+    await chromium.close();
+    await server.close();
+  }
+}
+
+const only = process.env.BENCH_ONLY;
+if (only !== 'startup') await frames();
+if (only !== 'frames') await startup();

@@ -1,2 +1,3 @@
 /** Registers the room classes. */
 import './plainRoom';
+import './twoPhaseRoom';

@@ -123,15 +123,16 @@ export class TwoPhaseRoom extends levelView {
     else this.scheduleOnce(() => playClip(this.code, path), at);
   }
 
-  /** True once the last item of group 2 is placed (the time-out must not come over the win). */
+  /** True once the last item of group 2 is on its way into place (no time-out over the win). */
   override levelCleared(): boolean {
-    return (
-      this.Phase1 &&
-      this.itemsArr.length === 0 &&
-      playable(this.group(1)).length === 0 &&
-      playable(this.group(2)).length === 0 &&
-      this.roomEmpty()
-    );
+    if (!this.Phase1 || this.itemsArr.length > 0) return false;
+    if (playable(this.group(1)).length > 0 || playable(this.group(2)).length > 0) return false;
+    return (this.place?.children ?? [])
+      .filter((c) => c.isValid)
+      .every((c) => {
+        const m = c.getComponent(itemMove);
+        return !!m && (m.placing || m.homingBol);
+      });
   }
 
   override win(): void {

@@ -201,8 +201,15 @@ export class UIMgr extends Component {
   closeMainView(): void {
     this.RemoveUI('prefab/mainView');
   }
-  enterloadPanel(row: LevelRow): Node | null {
-    return this.enter('common', 'prefab/loadPanel', row, global.loadIndex);
+  /**
+   * `pointSpent` says whether the road paid a stamina point to come here (given back if the room
+   * cannot be loaded and the player goes back); by default, unless infinite stamina runs.
+   */
+  enterloadPanel(row: LevelRow, pointSpent = (playerData.vitData?.InfiniteTili ?? 0) <= 0): Node | null {
+    const node = this.enter('common', 'prefab/loadPanel', row, global.loadIndex);
+    const panel = node?.getComponent('loadPanel') as { pointSpent?: boolean } | null | undefined;
+    if (panel) panel.pointSpent = pointSpent;
+    return node;
   }
   enterFail(): Node | null {
     return this.enter('levelView', 'prefab/fail');
@@ -364,6 +371,20 @@ export class UIMgr extends Component {
     } else {
       this.enterVitView({ type: 3, data: next });
     }
+  }
+
+  /**
+   * The level being played is over and the player goes home: its dialogs, the win dialog, the level
+   * view with its room and the room's bundles go, and a new home view opens.
+   */
+  leaveLevelForHome(): void {
+    this.closeLevelDialogs();
+    this.closeWin();
+    this.closeVitView();
+    this.enterMainView();
+    this.RemoveUI('prefab/levelView');
+    const code = global.Currentlevel;
+    if (code) ResMgr.Instance?.releaseResPkg(abPackData[code] ?? [code]);
   }
 
   /** Removes every dialog of the level being left (the level view and win dialog go by their roads). */

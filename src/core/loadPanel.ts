@@ -2,7 +2,6 @@ import { registerComponent, tween, type Node } from '../engine';
 import { AllAd } from '../ads/AllAd';
 import { cf } from './cf';
 import { EventMgr } from './EventMgr';
-import { playerData } from './playerData';
 import { playerDataMgr } from './playerDataMgr';
 import type { LevelRow } from './tables';
 import { UICtrl } from './UICtrl';
@@ -23,6 +22,8 @@ export class loadPanel extends UICtrl {
   quan: Node | null = null;
   ren: Node | null = null;
   data: LevelRow | null = null;
+  /** The road paid a stamina point to come here; going back gives it back. */
+  pointSpent = true;
 
   override onLoad(): void {
     super.onLoad();
@@ -88,12 +89,15 @@ export class loadPanel extends UICtrl {
   }
 
   /**
-   * Back where the player came from. The entry's stamina point (spent on the way in unless infinite
-   * stamina runs) is given back, since the level was never played.
+   * Back to a screen that works. The home stays when the road started there; coming from a level
+   * (a won one, its dialog's buttons already spent), that level is over and the player goes home.
+   * A stamina point the road paid is given back, since the level was never played.
    */
   private giveUp(): void {
-    if ((playerData.vitData?.InfiniteTili ?? 0) <= 0) playerDataMgr.Instance?.addtili(1);
-    UIMgr.Instance?.RemoveUI('prefab/loadPanel');
+    if (this.pointSpent) playerDataMgr.Instance?.addtili(1);
+    const ui = UIMgr.Instance;
+    ui?.RemoveUI('prefab/loadPanel');
+    if (ui && !ui.isOpenView('prefab/mainView')) ui.leaveLevelForHome();
   }
 
   override onDestroy(): void {

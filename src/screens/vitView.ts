@@ -97,7 +97,7 @@ export class vitView extends UICtrl {
         // Opened without a level to enter (a bare 0), there is no road to carry on along.
         if (!this.levelData) return;
         keeper.redtili(1);
-        ui.enterloadPanel(this.levelData);
+        ui.enterloadPanel(this.levelData, true);
         return;
       case VitRoad.restart:
         keeper.redtili(1);

@@ -87,7 +87,9 @@ export class zsBoxView extends UICtrl {
     const unlocked = playerData.levelData.unlockedLevel;
     const row = keeper.getLevelDataByName(unlocked[unlocked.length - 1] ?? '');
     if (!row) return;
-    if (spent) ui.enterLevel(row);
+    // Through the transition panel like every other entry, so a room that cannot load is reported
+    // and the point given back.
+    if (spent) ui.enterloadPanel(row, true);
     else ui.enterVitView({ type: VitRoad.enter, data: row });
   }
 

@@ -4,13 +4,15 @@
  * from another one, and a room that cannot be loaded on the way in.
  */
 import { afterEach, describe, expect, it } from 'vitest';
-import { input } from '../../src/engine';
+import { input, type Node } from '../../src/engine';
+import { MemoryStore } from '../../src/engine/platform/storage';
 import { global } from '../../src/core/global';
 import { playerData } from '../../src/core/playerData';
 import { playerDataMgr } from '../../src/core/playerDataMgr';
 import { LEVEL_DIALOGS, UIMgr } from '../../src/core/UIMgr';
 import { enableLevelTestHook, type LevelTestHook, type ThrownItem } from '../../src/level/testHook';
 import type { levelView } from '../../src/level/levelView';
+import { CursorController } from '../../src/level/dialogs/win';
 import { endGame, startGameEntered, type GameOptions, type TestGame } from '../harness/game';
 
 afterEach(() => endGame());
@@ -73,6 +75,14 @@ function placeAllBut(level: Level, left: number): void {
     dropRight(level);
     level.game.step(0.4);
   }
+}
+
+/** Plays the level to its win dialog. */
+async function winLevel(level: Level): Promise<void> {
+  releaseAll(level);
+  placeAllBut(level, 0);
+  // Rooms with a long win animation (drxw's is 7 s) open the dialog up to 12 s on.
+  await level.game.until(() => isOpen('prefab/win'), 15, 'the win dialog');
 }
 
 describe('the last item going into place while the clock runs out', () => {
@@ -178,5 +188,90 @@ describe('every road into a level leaves nothing of the old level open', () => {
     const left = LEVEL_DIALOGS.filter((p) => isOpen(p));
     expect(left).toEqual([]);
     expect(level.lv.node.isValid).toBe(false);
+  });
+});
+
+describe('a room that cannot be loaded on the way to the next level', () => {
+  /** A player past the guide who has just won level 3; the next room's bundle will not come. */
+  async function wonLevel3(stamina: number): Promise<{ level: Level; next: string }> {
+    const store = new MemoryStore();
+    store.setItem(
+      'playerBase',
+      JSON.stringify({ ex: 0, headIndex: 1, txframe: 1, gold: 5000, diamond: 0, guideBol: true, zsBoxProgress: 1 }),
+    );
+    const failing = new Set<string>();
+    const level = await enter('drxw', { storage: store, failingBundles: failing });
+    const next = playerDataMgr.Instance!.getNexLevelDataByName('drxw')!.name;
+    failing.add(next);
+    await winLevel(level);
+    level.game.step(2);
+    playerData.vitData.tili = stamina;
+    playerData.vitData.InfiniteTili = 0;
+    return { level, next };
+  }
+
+  const win = (): Node => ui().getViewNode('prefab/win')!;
+
+  async function backFromError(game: TestGame): Promise<void> {
+    await game.until(() => !!game.node('Canvas/loadPanel/bg/error')?.active, 10, 'the error');
+    game.tap('Canvas/loadPanel/bg/error/back');
+    game.step(FRAME);
+  }
+
+  it('"Back" leads home with the point given back and the gold paid once; level 1 can be entered again', async () => {
+    const { level } = await wonLevel3(3);
+    const { game } = level;
+    const gold = playerData.playerBase.gold;
+    game.tap(win().getChildByPath('bg/btn_02')!);
+    const paid = playerData.playerBase.gold - gold;
+    expect(paid).toBeGreaterThan(0);
+    game.step(1.1);
+    expect(playerData.vitData.tili).toBe(2);
+    await backFromError(game);
+
+    expect(playerData.vitData.tili).toBe(3);
+    expect(playerData.playerBase.gold).toBe(gold + paid);
+    for (const path of ['prefab/loadPanel', 'prefab/win', 'prefab/levelView'])
+      expect(isOpen(path), `${path} is gone`).toBe(false);
+    expect(isOpen('prefab/mainView')).toBe(true);
+
+    game.step(5);
+    const first = game.mustNode('Canvas/mainView/bg/ScrollView/view/content').children[0]!;
+    game.tap(first);
+    await game.until(() => level.hook.level() !== null && level.hook.level() !== level.lv, 10, 'level 1');
+    expect(global.Currentlevel).toBe('gq1');
+    expect(playerData.playerBase.gold).toBe(gold + paid);
+  });
+
+  it('after a refill on the way, "Back" leads home too, not to the finished room', async () => {
+    const { level } = await wonLevel3(0);
+    const { game } = level;
+    game.tap(win().getChildByPath('bg/btn_02')!);
+    game.step(1.1);
+    await game.until(() => isOpen('prefab/vitView'), 5, 'the stamina view');
+    game.step(FRAME);
+    game.tap(ui().getViewNode('prefab/vitView')!.getChildByPath('bg/gold_btn')!);
+    const refilled = playerData.vitData.tili + 1; // the road took one point of the refill
+    await backFromError(game);
+    expect(playerData.vitData.tili).toBe(refilled);
+    expect(isOpen('prefab/levelView')).toBe(false);
+    expect(isOpen('prefab/mainView')).toBe(true);
+  });
+});
+
+describe('the win dialog', () => {
+  it('pays its gold once, whichever of its buttons comes after the first', async () => {
+    const level = await enter();
+    await winLevel(level);
+    level.game.step(2);
+    const dialog = ui().getViewNode('prefab/win')!.getComponent(CursorController)!;
+    const gold = playerData.playerBase.gold;
+    dialog.click10Btn();
+    const paid = playerData.playerBase.gold - gold;
+    expect(paid).toBeGreaterThan(0);
+    dialog.clickHome10Btn();
+    dialog.clickHome20Btn();
+    dialog.click20Btn();
+    expect(playerData.playerBase.gold).toBe(gold + paid);
   });
 });

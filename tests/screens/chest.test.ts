@@ -178,7 +178,7 @@ describe('the reward screen', () => {
 });
 
 describe('"Continue"', () => {
-  it('with a point: spends it even while infinite stamina runs and enters the furthest unlocked level, no transition panel', async () => {
+  it('with a point: spends it even while infinite stamina runs and enters the furthest unlocked level through the transition panel', async () => {
     const game = await openChest(0);
     playerData.levelData.unlockedLevel = ['gq1', 'wsj'];
     playerData.vitData.tili = 3;
@@ -186,9 +186,28 @@ describe('"Continue"', () => {
     game.tap(BOX + '/bg/continue_btn');
     expect(game.node(BOX)).toBeNull();
     expect(playerData.vitData.tili).toBe(2);
-    expect(game.logs).toContain('当前关卡：wsj');
-    expect(UIMgr.Instance!.isOpenView('prefab/loadPanel')).toBe(false);
+    expect(UIMgr.Instance!.isOpenView('prefab/loadPanel')).toBe(true);
     await game.until(() => UIMgr.Instance!.isOpenView('prefab/levelView'), 5, 'the level view');
+    expect(game.logs).toContain('当前关卡：wsj');
+  });
+
+  it('a room that cannot be loaded is reported; "Back" gives the point back and leaves the player on the home', async () => {
+    const failing = new Set<string>(['wsj']);
+    const game = await startGameEntered({ failingBundles: failing });
+    UIMgr.Instance!.enterZsBoxView();
+    game.step(1 / 60);
+    playerData.levelData.unlockedLevel = ['gq1', 'wsj'];
+    playerData.vitData.tili = 3;
+    playerData.vitData.InfiniteTili = 600;
+    game.tap(BOX + '/bg/continue_btn');
+    expect(playerData.vitData.tili).toBe(2);
+    await game.until(() => !!game.node('Canvas/loadPanel/bg/error')?.active, 5, 'the error');
+    game.tap('Canvas/loadPanel/bg/error/back');
+    game.step(1 / 60);
+    expect(playerData.vitData.tili).toBe(3);
+    expect(UIMgr.Instance!.isOpenView('prefab/loadPanel')).toBe(false);
+    expect(UIMgr.Instance!.isOpenView('prefab/mainView')).toBe(true);
+    expect(UIMgr.Instance!.isOpenView('prefab/levelView')).toBe(false);
   });
 
   it('without a point: the chest closes and the stamina view opens with type 0 and that level', async () => {

@@ -52,6 +52,8 @@ export class CursorController extends UICtrl {
   remainingTime = 0;
   /** Set once a press has stopped the cursor: nothing moves it again. */
   private stopped = false;
+  /** Set once a gold button has paid. */
+  private paid = false;
 
   override onLoad(): void {
     super.onLoad();
@@ -313,6 +315,9 @@ export class CursorController extends UICtrl {
   }
 
   private pay(perUnit: number, pair: [string, string], road: () => void): void {
+    // A win pays its gold once, whichever of its buttons is pressed after the first.
+    if (this.paid) return;
+    this.paid = true;
     const multiplier = this.onButtonClick();
     playerDataMgr.Instance!.addgold(perUnit * multiplier);
     for (const path of pair) {

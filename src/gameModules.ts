@@ -42,3 +42,5 @@ import './screens/home/ItemCell';
 import './screens/signView';
 import './screens/zsBoxView';
 import './screens/zsBoxGetReward';
+import './screens/informationView';
+import './screens/titleView';

@@ -7,6 +7,8 @@ import { enableLevelTestHook, type LevelTestHook } from '../level/testHook';
 import { playerData } from '../core/playerData';
 import { playerDataMgr } from '../core/playerDataMgr';
 import type { LevelRow } from '../core/tables';
+import { ResMgr } from '../core/ResMgr';
+import { UIMgr } from '../core/UIMgr';
 import { director, instantiate, tween, type Node } from '../engine';
 import type { AssetBundles } from '../engine/assets';
 import { audioBackend, type AudioBackend } from '../engine/audio';
@@ -54,6 +56,9 @@ export interface TestHook {
   /** The game's records and level rows, for checking what a flow stored. */
   readonly records: typeof playerData;
   levelRow(name: string): LevelRow | undefined;
+  /** The view manager and the bundle manager, to open screens nothing in the game opens. */
+  readonly ui: UIMgr | null;
+  readonly res: ResMgr | null;
 }
 
 declare global {
@@ -113,6 +118,12 @@ export function installTestHook(view: GameView, errors: string[], bundles: () =>
       return playerData;
     },
     levelRow: (name: string) => playerDataMgr.Instance?.getLevelDataByName(name),
+    get ui() {
+      return UIMgr.Instance;
+    },
+    get res() {
+      return ResMgr.Instance;
+    },
   };
   window.__quolmere = hook;
   return hook;

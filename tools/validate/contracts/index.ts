@@ -8,6 +8,7 @@ import { checkEndingDialogs } from './dialogs-endings';
 import { checkRefillViews } from './refill';
 import { checkHome, checkTopBar } from './home';
 import { checkSignAndChest } from './meta-sign-chest';
+import { checkProfile, checkTitleView } from './profile-title';
 
 export const contracts: Array<{ name: string; check: (ctx: ValidationContext) => void }> = [
   { name: 'start-up views', check: checkStartupViews },
@@ -18,4 +19,5 @@ export const contracts: Array<{ name: string; check: (ctx: ValidationContext) =>
   { name: 'settings, stamina and free-gold views', check: checkRefillViews },
   { name: 'home screen and top bar', check: (ctx) => (checkHome(ctx), checkTopBar(ctx)) },
   { name: 'daily rewards and diamond chest', check: checkSignAndChest },
+  { name: 'profile and curator title', check: (ctx) => (checkProfile(ctx), checkTitleView(ctx)) },
 ];

@@ -132,6 +132,13 @@ export class levelView extends UICtrl implements LevelLink {
     this.showNode = room.getChildByName('showNode');
     this.Box = room.getChildByName('box');
     this.zs = this.ui!.getChildByName('zs');
+    // A room without the tidying nodes (the trial rooms) is shown as it is, without play.
+    const missing = (['items', 'place', 'showNode', 'box'] as const).filter((n) => !room.getChildByName(n));
+    if (missing.length > 0) {
+      console.error(`room "${row.name}" has no ${missing.join(', ')}: its level set-up is passed over`);
+      this.ui!.active = false;
+      return;
+    }
     this.initLevel();
     this.initAni();
     this.initProp1Mask();

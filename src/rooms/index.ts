@@ -1,3 +1,4 @@
 /** Registers the room classes. */
 import './plainRoom';
 import './twoPhaseRoom';
+import './trialRooms';

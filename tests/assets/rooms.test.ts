@@ -219,6 +219,21 @@ describe('room contract', () => {
       (_m, l) => (at(l, 'showNode/xuerenani').components = []),
       'node "showNode/xuerenani" plays no skeleton',
     ],
+    [
+      'a trial room without a lash its class pulls',
+      'xz',
+      (_m, l) => {
+        const eyes = at(l, '卸妆/眼睛');
+        eyes.children = eyes.children!.filter((c) => c.name !== '假睫毛左');
+      },
+      'no node "卸妆/眼睛/假睫毛左"',
+    ],
+    [
+      'a trial room that pans',
+      'xz',
+      (_m, l) => (l.components!.find((c) => c.type === 'DragWithLimit')!.props = { move: true }),
+      'the root needs a DragWithLimit with move off',
+    ],
   ];
 
   it.each(cases)('catches %s', async (_what, bundle, fault, expected) => {

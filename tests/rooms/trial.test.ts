@@ -10,6 +10,7 @@ import { enableLevelTestHook } from '../../src/level/testHook';
 import { MaskErase } from '../../src/level/DragMop';
 import { createlevel } from '../../src/level/createlevel';
 import type { xz } from '../../src/rooms/trialRooms';
+import { TRIAL_NODES } from '../../tools/validate/contracts/rooms';
 import { endGame, startGameEntered, type TestGame } from '../harness/game';
 
 afterEach(() => endGame());
@@ -219,33 +220,9 @@ describe('the room dump', () => {
 });
 
 describe('trial room layouts', () => {
-  const NAMED: Record<string, string[]> = {
-    qldqy: ['bg', 'mask', '推子', '底', '肚脐眼', '钻石', '皮肤', '切1', '红', '污垢'],
-    xz: [
-      'bg',
-      '卸妆',
-      '卸妆/眼睛',
-      '道具',
-      '卸妆/白脸',
-      '卸妆/脏脸',
-      '卸妆/眼睛/假睫毛右',
-      '卸妆/眼睛/假睫毛左',
-      '道具/卸妆棉',
-      '道具/面膜',
-      '道具/花洒',
-      '道具/镊子',
-      '道具/洗面奶',
-      '卸妆/痘痘1',
-      '卸妆/痘痘2',
-      '卸妆/痘痘3',
-      '卸妆/痘痘4',
-      'touchNode',
-      'mask',
-    ],
-  };
-  it.each(Object.keys(NAMED))('%s holds every node its class and scene name', async (code) => {
+  it.each(Object.keys(TRIAL_NODES))('%s holds every node its class and scene name', async (code) => {
     const { room } = await openTrial(code);
-    for (const path of NAMED[code]) expect(room.getChildByPath(path), path).not.toBeNull();
+    for (const path of TRIAL_NODES[code]) expect(room.getChildByPath(path), path).not.toBeNull();
     if (code === 'xz') {
       expect(room.getComponent('DragWithLimit')).toMatchObject({ move: false });
       expect(room.getChildByPath('卸妆/白脸')!.getComponent('Mask')).toMatchObject({ type: 'graphics' });

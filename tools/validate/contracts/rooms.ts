@@ -3,13 +3,15 @@
  * the room scripts walk, and the names, skeleton animations and clips each room's script uses.
  */
 import type { NodeData } from '../../../src/engine/assets/types';
-import { component, walkNodes, type ValidationContext } from '../context';
+import { component, findNode, walkNodes, type ValidationContext } from '../context';
 import { nodeSkeleton, requireNodeAnimations } from './level';
 import { ROOMS, type RoomEntry, type RoomFamily } from '../../../src/rooms/manifest';
 import { PLAIN_ROOM_BY_CODE, type PlainRoom as PlainRoomRow } from '../../../src/rooms/roomTable';
 
 export interface RoomContract {
   code: string;
+  /** Which family's checks apply; plain when not given. */
+  family?: RoomFamily;
   /** The `move` flag of the root's `DragWithLimit`: the room pans sideways. */
   move: boolean;
   /** Direct "showNode" children the room script shows or hides by name. */
@@ -56,7 +58,7 @@ function plainContract(base: RoomContract, row: PlainRoomRow): RoomContract {
 
 /** The contract of one room of the manifest. */
 export function roomContract(entry: RoomEntry): RoomContract {
-  const base: RoomContract = { code: entry.code, move: entry.pans, nodes: [], clips: [] };
+  const base: RoomContract = { code: entry.code, family: entry.family, move: entry.pans, nodes: [], clips: [] };
   const row = entry.family === 'plain' ? PLAIN_ROOM_BY_CODE.get(entry.code) : undefined;
   return row ? plainContract(base, row) : base;
 }
@@ -94,10 +96,45 @@ function isToggleNode(name: string): boolean {
   return TOGGLE_ENDS.some((end) => name.length > 1 && name.endsWith(end));
 }
 
-export function checkRoom(ctx: ValidationContext, room: RoomContract, family: RoomFamily = 'plain'): void {
+/**
+ * The nodes the trial rooms' classes reach by path from the room root, and the ones their scenes name.
+ * Neither room has the tidying nodes; the level view passes its set-up over for them.
+ */
+export const TRIAL_NODES: Record<string, string[]> = {
+  qldqy: ['bg', 'mask', '推子', '底', '肚脐眼', '钻石', '皮肤', '切1', '红', '污垢'],
+  xz: [
+    'bg',
+    '卸妆',
+    '卸妆/眼睛',
+    '卸妆/白脸',
+    '卸妆/脏脸',
+    '卸妆/眼睛/假睫毛右',
+    '卸妆/眼睛/假睫毛左',
+    ...[1, 2, 3, 4].map((i) => `卸妆/痘痘${i}`),
+    '道具',
+    ...['卸妆棉', '面膜', '花洒', '镊子', '洗面奶'].map((t) => `道具/${t}`),
+    'touchNode',
+    'mask',
+  ],
+};
+
+function checkTrialRoom(ctx: ValidationContext, room: RoomContract, where: string, root: NodeData): void {
+  if (root.name !== 'level') ctx.report(where, `the root is "${root.name}", not "level"`);
+  for (const path of TRIAL_NODES[room.code] ?? []) if (!findNode(root, path)) ctx.report(where, `no node "${path}"`);
+  const drag = component(root, 'DragWithLimit');
+  if (room.code === 'xz' && (!drag || drag['move'])) ctx.report(where, 'the root needs a DragWithLimit with move off');
+  if (room.code === 'qldqy' && drag) ctx.report(where, 'the room has no room drag');
+}
+
+export function checkRoom(
+  ctx: ValidationContext,
+  room: RoomContract,
+  family: RoomFamily = room.family ?? 'plain',
+): void {
   const where = `${room.code}:prefab/level`;
   const root = ctx.prefab(room.code, 'prefab/level');
   if (!root) return;
+  if (family === 'trial') return checkTrialRoom(ctx, room, where, root);
   if (root.name !== 'level') ctx.report(where, `the root is "${root.name}", not "level"`);
 
   const drag = component(root, 'DragWithLimit');

@@ -88,6 +88,13 @@ export class levelView extends UICtrl implements LevelLink {
    * dialog is what sets the clock going again.
    */
   heldByDialog = false;
+  /**
+   * True while the booster introduction of the first levels covers the room: a new player does
+   * not lose time before seeing it. Its claim lets go ("unPropAni" once the dialog is gone).
+   */
+  heldByIntro = false;
+  /** The box has landed: the point from which the countdown may run. */
+  boxLanded = false;
   /** The Compass booster's 30 s overlay, so its third mark can end it early. */
   compassTween: Tween | null = null;
   /** The first throw of each released item that still waits for the box to open. */
@@ -147,9 +154,9 @@ export class levelView extends UICtrl implements LevelLink {
   }
 
   override onDestroy(): void {
+    // No music change here: the view is destroyed a frame after the next level view (or the home)
+    // has started its own track, and the home plays its track itself when it is entered.
     for (const [name, fn] of this.handlers) EventMgr.Instance?.RemoveListenner(name, this, fn);
-    const clip = asset('common', 'sounds/收纳主页BGM');
-    if (clip) SoundMgr.Instance?.playBgMusic(clip, true);
   }
 
   initEvent(): void {
@@ -191,9 +198,12 @@ export class levelView extends UICtrl implements LevelLink {
     const row = playerDataMgr.Instance?.getLevelDataByName(global.Currentlevel);
     const props = playerData.propData;
     if (!row || !props) return;
-    if (row.unPropId === 1 && !props.tipBol) UIMgr.Instance?.enterUnNewPropView(1);
-    else if (row.unPropId === 2 && !props.dwellTimeBol) UIMgr.Instance?.enterUnNewPropView(2);
-    else if (row.unPropId === 3 && !props.compassBol) UIMgr.Instance?.enterUnNewPropView(3);
+    let type = 0;
+    if (row.unPropId === 1 && !props.tipBol) type = 1;
+    else if (row.unPropId === 2 && !props.dwellTimeBol) type = 2;
+    else if (row.unPropId === 3 && !props.compassBol) type = 3;
+    if (type === 0) return;
+    if (UIMgr.Instance?.enterUnNewPropView(type)) this.heldByIntro = true;
   }
 
   initBoxAni(): void {
@@ -209,6 +219,7 @@ export class levelView extends UICtrl implements LevelLink {
       .call(() => {
         // The landing starts the clock only when nothing holds it: a running Pause booster or an
         // open purchase or settings dialog keeps it stopped until that one lets go.
+        this.boxLanded = true;
         if (this.countdownFree()) this.isCounting = true;
         const btn = this.boxButton();
         if (btn) btn.interactable = true;
@@ -218,7 +229,7 @@ export class levelView extends UICtrl implements LevelLink {
 
   /** Nothing holds the countdown: no Pause booster, no dialog that stopped it, no win. */
   countdownFree(): boolean {
-    return this.propisCounting && !this.heldByDialog && !this.winBol;
+    return this.propisCounting && !this.heldByDialog && !this.heldByIntro && !this.winBol;
   }
 
   private boxSkeleton(): Skeleton | null {
@@ -534,7 +545,7 @@ export class levelView extends UICtrl implements LevelLink {
 
   onIsCounting(): void {
     this.heldByDialog = false;
-    if (!this.propisCounting || this.winBol) return;
+    if (!this.propisCounting || this.winBol || this.heldByIntro) return;
     this.isCounting = true;
   }
 
@@ -790,6 +801,10 @@ export class levelView extends UICtrl implements LevelLink {
   }
 
   unPropAni(_key: string, type: number): void {
+    if (this.heldByIntro && !UIMgr.Instance?.isOpenView('prefab/unNewProp')) {
+      this.heldByIntro = false;
+      if (this.boxLanded && this.countdownFree()) this.isCounting = true;
+    }
     const ani = this.view[`ui/prop${type}/ani`];
     if (!ani) return;
     ani.setPosition(155, 730);

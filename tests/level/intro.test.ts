@@ -239,7 +239,7 @@ describe('booster introduction', () => {
     stepTo(level.t0 + 2.05);
     if (opened === null) expect(spy).not.toHaveBeenCalled();
     else expect(spy.mock.calls).toEqual([[opened]]);
-    // The dialog does not hold the countdown: it starts at the landing all the same.
+    // This stand-in has no introduction layout, so no dialog opens to hold the countdown.
     stepTo(level.t0 + 3.05);
     expect(level.lv.isCounting).toBe(true);
     if (opened !== null) expect(world.logs).toContain('cannot find ui Prefab: prefab/unNewProp');

@@ -275,3 +275,74 @@ describe('the win dialog', () => {
     expect(playerData.playerBase.gold).toBe(gold + paid);
   });
 });
+
+describe('music on the roads', () => {
+  /** The background tracks started so far, the last one being what plays now. */
+  const tracks = (game: TestGame): string[] => game.soundsPlayed.filter((s) => s.includes('BGM'));
+  const LEVEL_TRACK = /^sounds\/收纳关卡BGM[123]$/;
+
+  it.each<[string, () => void]>([
+    ['the next level', () => ui().nextLevel()],
+    [
+      'a restart',
+      () => {
+        ui().RemoveUI('prefab/levelView');
+        ui().restartLevel(global.Currentlevel);
+      },
+    ],
+  ])('%s plays a level track, and the home track only comes with the home', async (_road, go) => {
+    const level = await enter();
+    expect(tracks(level.game).at(-1)).toMatch(LEVEL_TRACK);
+    go();
+    await level.game.until(
+      () => level.hook.level() !== null && level.hook.level() !== level.lv,
+      10,
+      'the new level view',
+    );
+    level.game.step(1);
+    expect(level.lv.node.isValid).toBe(false);
+    expect(tracks(level.game).at(-1)).toMatch(LEVEL_TRACK);
+
+    ui().leaveLevelForHome();
+    level.game.step(1);
+    expect(tracks(level.game).at(-1)).toBe('sounds/收纳主页BGM');
+  });
+});
+
+describe('the booster introduction of the first levels', () => {
+  it.each([
+    ['gq1', 'tipBol'],
+    ['wsj', 'dwellTimeBol'],
+    ['drxw', 'compassBol'],
+  ] as const)('%s: the countdown waits until the introduction is claimed', async (code, flag) => {
+    const game = await startGameEntered();
+    const hook = enableLevelTestHook();
+    Object.assign(playerData.propData, { tipBol: true, dwellTimeBol: true, compassBol: true, [flag]: false });
+    hook.enterLevel(row(code));
+    await game.until(() => hook.level() !== null, 10, `the level view of ${code}`);
+    const lv = hook.level()!;
+    game.step(3.2);
+    expect(isOpen('prefab/unNewProp')).toBe(true);
+    game.step(5);
+    expect(lv.remainingTime).toBe(lv.totalTime);
+    game.tap(ui().getViewNode('prefab/unNewProp')!.getChildByPath('bg/btn_claim')!);
+    expect(isOpen('prefab/unNewProp')).toBe(false);
+    game.step(2);
+    expect(lv.totalTime - lv.remainingTime).toBeCloseTo(2, 1);
+  });
+
+  it('claimed before the box lands, the countdown still starts at the landing', async () => {
+    const game = await startGameEntered();
+    const hook = enableLevelTestHook();
+    Object.assign(playerData.propData, { tipBol: false, dwellTimeBol: true, compassBol: true });
+    hook.enterLevel(row('gq1'));
+    await game.until(() => hook.level() !== null, 10, 'the level view');
+    const lv = hook.level()!;
+    game.step(2.2); // the intro zoom is over: the introduction opens as the box starts to enter
+    game.tap(ui().getViewNode('prefab/unNewProp')!.getChildByPath('bg/btn_claim')!);
+    expect(lv.isCounting).toBe(false);
+    game.step(1);
+    expect(lv.isCounting).toBe(true);
+    expect(lv.totalTime - lv.remainingTime).toBeLessThan(0.9); // counted from the landing, not the claim
+  });
+});

@@ -160,8 +160,8 @@ export const ROOMS: readonly RoomEntry[] = [
     level: 18,
     family: 'plain',
     pans: false,
-    place: '',
-    theme: t('#e3f1fb', '#c4d7e6', 'snowman', '#93c5e6'),
+    place: 'the locker room of a ski lodge',
+    theme: t('#f1d5ad', '#c99466', 'skis', '#93c5e6'),
   },
   {
     code: 'hbbld',

@@ -19,6 +19,7 @@ const WIN: Record<string, { shown: string[]; hidden: string[]; clips: string[] }
     hidden: ['xueren', 'icon-zd1', 'sdx'],
     clips: ['audio/雪人发抖', 'audio/雪人摘帽'],
   },
+  sk: { shown: ['xm', '柜子1', '柜子6'], hidden: [], clips: [] },
 };
 
 describe('the first rooms, played', () => {

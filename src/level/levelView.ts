@@ -15,6 +15,8 @@ import { DragWithLimit } from './DragWithLimit';
 import { FloatAnim, itemMove, type Vec3 } from './items';
 import type { LevelLink } from './levelLink';
 import { launchVelocity, throwAlongArc, throwDuration } from './throw';
+import { recordClear } from './dialogs/clearRecord';
+import { STAR_THRESHOLDS, starsFor } from './dialogs/winRules';
 
 // Kept reachable from the level view, where its callers and tests look for the throw's maths.
 export { launchVelocity, throwDuration };
@@ -23,6 +25,8 @@ export { launchVelocity, throwDuration };
 export interface WinParam {
   totalTime: number;
   remainingTime: number;
+  /** The clear was stored when the win was decided; the dialog only shows it. */
+  recorded?: boolean;
 }
 
 const vec3 = (v: number): Vec3 => ({ x: v, y: v, z: v });
@@ -598,14 +602,26 @@ export class levelView extends UICtrl implements LevelLink {
   }
 
   /**
+   * Stores the win the moment it is decided: the clear with its stars (from the time left now, as the
+   * dialog rates it) and the level's diamonds. Answers the dialog's parameter.
+   */
+  protected commitWin(): WinParam {
+    const param: WinParam = { totalTime: this.totalTime, remainingTime: this.remainingTime, recorded: true };
+    recordClear(global.Currentlevel, starsFor(param.totalTime, param.remainingTime, STAR_THRESHOLDS));
+    playerDataMgr.Instance?.adddiamond(this.haveZsNum);
+    return param;
+  }
+
+  /**
    * The room slides to `winPos`, comes back after `clearanceDelay`, zooms out to `winScale`, and
-   * `dialogAt` seconds after the start the diamonds are banked and the win dialog opens.
+   * `dialogAt` seconds after the start the win dialog opens (the clear and the diamonds were stored
+   * at the start).
    */
   protected runWinSequence(delay: number, dialogAt: number): void {
     const room = this.leveleNode!;
     room.getComponent(DragWithLimit)?.offTouch();
     this.ui!.active = false;
-    const param: WinParam = { totalTime: this.totalTime, remainingTime: this.remainingTime };
+    const param = this.commitWin();
     tween(room)
       .to(0.5, { position: { x: this.winPos.x, y: this.winPos.y } })
       .start();
@@ -618,12 +634,7 @@ export class levelView extends UICtrl implements LevelLink {
       .delay(delay + 0.5)
       .to(1, { scale: { x: this.winScale.x, y: this.winScale.y } }, { easing: 'smooth' })
       .delay(tail)
-      .call(() => {
-        const label = this.zs?.getChildByName('num')?.getComponent('Label') as Label | null | undefined;
-        const gained = Number(label?.string ?? 0) || 0;
-        playerDataMgr.Instance?.adddiamond(gained);
-        UIMgr.Instance?.enterWin(param);
-      })
+      .call(() => UIMgr.Instance?.enterWin(param))
       .start();
   }
 

@@ -1,10 +1,9 @@
-import { registerComponent, tween, type Label, type Node, type Skeleton } from '../engine';
-import { playerDataMgr } from '../core/playerDataMgr';
+import { registerComponent, tween, type Node, type Skeleton } from '../engine';
 import { UIMgr } from '../core/UIMgr';
 import { playClip } from '../level/assets';
 import { DragWithLimit } from '../level/DragWithLimit';
 import { fixed, itemMove } from '../level/items';
-import { levelView, type WinParam } from '../level/levelView';
+import { levelView } from '../level/levelView';
 
 /** The children of a group that take part in play: alive, and not marked `fixed`. */
 function playable(group: Node | null): Node[] {
@@ -144,7 +143,7 @@ export class TwoPhaseRoom extends levelView {
     const room = this.leveleNode!;
     room.getComponent(DragWithLimit)?.offTouch();
     this.ui!.active = false;
-    const param: WinParam = { totalTime: this.totalTime, remainingTime: this.remainingTime };
+    const param = this.commitWin();
     tween(room)
       .to(0.5, { position: { x: 0, y: 0 } })
       .start();
@@ -152,11 +151,7 @@ export class TwoPhaseRoom extends levelView {
       .delay(this.clearanceDelay)
       .to(1, { scale: { x: this.winScale.x, y: this.winScale.y } }, { easing: 'smooth' })
       .delay(2)
-      .call(() => {
-        const label = this.zs?.getChildByName('num')?.getComponent('Label') as Label | null | undefined;
-        playerDataMgr.Instance?.adddiamond(Number(label?.string ?? 0) || 0);
-        UIMgr.Instance?.enterWin(param);
-      })
+      .call(() => UIMgr.Instance?.enterWin(param))
       .start();
   }
 }

@@ -55,8 +55,11 @@ describe('win sequence', () => {
     const w = last + 1;
     stepTo(w - 0.05);
     expect(lv.winBol).toBe(false);
+    const diamonds = playerData.playerBase.diamond;
     stepTo(w + 0.02);
     expect(lv.winBol).toBe(true);
+    // The level's diamonds are banked the moment the win is decided.
+    expect(playerData.playerBase.diamond).toBe(diamonds + 1);
     expect(lv.isCounting).toBe(false);
     expect(lv.ui!.active).toBe(false);
     const remaining = lv.remainingTime;
@@ -67,9 +70,8 @@ describe('win sequence', () => {
     expect(room.scaleX).toBeCloseTo(0.6, 6);
     stepTo(w + 5.45);
     expect(enterWin).not.toHaveBeenCalled();
-    const diamonds = playerData.playerBase.diamond;
     stepTo(w + 5.55);
-    expect(enterWin.mock.calls).toEqual([[{ totalTime: 300, remainingTime: remaining }]]);
+    expect(enterWin.mock.calls).toEqual([[{ totalTime: 300, remainingTime: remaining, recorded: true }]]);
     expect(world.logs).toContain('cannot find ui Prefab: prefab/win');
     expect(playerData.playerBase.diamond).toBe(diamonds + 1);
   });
@@ -147,7 +149,7 @@ describe('countdown end', () => {
     expect(level.lv.remainingTime).toBe(0);
     expect(timeout).not.toHaveBeenCalled();
     step(6);
-    expect(enterWin.mock.calls).toEqual([[{ totalTime: 300, remainingTime: 0 }]]);
+    expect(enterWin.mock.calls).toEqual([[{ totalTime: 300, remainingTime: 0, recorded: true }]]);
   });
 });
 

@@ -13,6 +13,7 @@ import { ResMgr } from '../../core/ResMgr';
 import { SoundMgr } from '../../core/SoundMgr';
 import { UICtrl } from '../../core/UICtrl';
 import { UIMgr } from '../../core/UIMgr';
+import { recordClear } from './clearRecord';
 import { releaseCurrentLevel } from './levelRoads';
 import { barFill, blockUnder, cursorStep, starsFor, uniquePair, type BlockBounds } from './winRules';
 
@@ -20,6 +21,7 @@ import { barFill, blockUnder, cursorStep, starsFor, uniquePair, type BlockBounds
 interface WinParamLike {
   totalTime?: number;
   remainingTime?: number;
+  recorded?: boolean;
 }
 
 const GOLD_PER_UNIT = 10;
@@ -50,6 +52,8 @@ export class CursorController extends UICtrl {
   blockBounds: BlockBounds[] = [];
   totalTime = 0;
   remainingTime = 0;
+  /** The clear is stored already (by the level view at the win). */
+  recorded = false;
   /** Set once a press has stopped the cursor: nothing moves it again. */
   private stopped = false;
   /** Set once a gold button has paid. */
@@ -60,6 +64,7 @@ export class CursorController extends UICtrl {
     const param = (this.node.param ?? {}) as WinParamLike;
     this.totalTime = Number(param.totalTime ?? 0);
     this.remainingTime = Number(param.remainingTime ?? 0);
+    this.recorded = param.recorded === true;
     const clip = ResMgr.Instance?.getAsset('common', 'sounds/关卡完成弹窗');
     if (clip) SoundMgr.Instance?.playSound(clip);
   }
@@ -70,13 +75,9 @@ export class CursorController extends UICtrl {
     this.showRating(stars);
     console.log('星级：' + stars);
     const code = global.Currentlevel;
-    const row = keeper.getLevelDataByName(code);
-    if (!keeper.getCompleteLevel(code)) keeper.addcarMainStarNum(stars);
-    keeper.addCompleteLevel({ name: code, xin: stars });
-    if (row) keeper.addunProp(row.RoomProp);
-    const next = keeper.getNexLevelDataByName(code);
-    const hasNext = !!next;
-    if (next) keeper.addUnlockedLevel(next.name);
+    // A level view stores the clear when the win is decided; opened any other way, the dialog does.
+    if (!this.recorded) recordClear(code, stars);
+    const hasNext = !!keeper.getNexLevelDataByName(code);
     this.view['bg/btn_01']!.active = hasNext;
     this.view['bg/btn_02']!.active = hasNext;
     this.view['bg/btn_03']!.active = !hasNext;
@@ -86,7 +87,6 @@ export class CursorController extends UICtrl {
     this.initEvent();
     this.initJd();
     this.getReward();
-    keeper.setLvData();
   }
 
   initEvent(): void {

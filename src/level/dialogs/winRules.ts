@@ -14,6 +14,9 @@ export interface BlockBounds {
  * 3, 2, 1 or 0 stars: 3 with at least `thresholds[0]` of the total time left, 2 from
  * `thresholds[1]`, 1 from `thresholds[2]`. Each bound counts as reached when met exactly.
  */
+/** Fractions of the level's time left for 3, 2 and 1 stars. */
+export const STAR_THRESHOLDS: readonly number[] = [0.8, 0.6, 0.3];
+
 export function starsFor(total: number, remaining: number, thresholds: readonly number[]): number {
   const [t1 = 0.8, t2 = 0.6, t3 = 0.3] = thresholds;
   if (remaining >= total * t1) return 3;

@@ -7,7 +7,14 @@
  * seconds late they would be wrong. Ids are handed out at once either way, as the engine expects.
  */
 import { sound, Sound, type IMediaInstance } from '@pixi/sound';
-import type { AudioBackend, AudioClipLike, PlayOptions, VoiceId } from '../engine/audio';
+import {
+  clipWindow,
+  type AudioBackend,
+  type AudioClipLike,
+  type ClipTrim,
+  type PlayOptions,
+  type VoiceId,
+} from '../engine/audio';
 
 interface Voice {
   clip: AudioClipLike;
@@ -51,35 +58,58 @@ export class PixiSoundBackend implements AudioBackend {
     return v.instance ? 'sounding' : 'waiting';
   }
 
-  /** Fetches and decodes a clip's file (the preloader calls this so the first play is instant). */
-  preload(url: string): Promise<Sound> {
+  /**
+   * Fetches and decodes a clip's file (the preloader calls this so the first play is instant). A
+   * compressed file is cut to the clip (`trim`): the codec's delay and padding come off, so the
+   * clip keeps its length and a loop repeats with no gap.
+   */
+  preload(url: string, trim?: ClipTrim | null): Promise<Sound> {
     const have = this.sounds.get(url);
     if (have) return Promise.resolve(have);
     let p = this.loading.get(url);
     if (!p) {
-      p = new Promise<Sound>((resolve, reject) => {
-        Sound.from({
-          url,
-          preload: true,
-          loaded: (err, s) => {
-            if (err || !s) reject(err ?? new Error(`sound ${url} did not load`));
-            else resolve(s);
+      p = (trim ? this.decodeCut(url, trim) : Promise.resolve(null))
+        .then(
+          (source) =>
+            new Promise<Sound>((resolve, reject) => {
+              Sound.from({
+                ...(source ? { source } : { url }),
+                preload: true,
+                loaded: (err, s) => {
+                  if (err || !s) reject(err ?? new Error(`sound ${url} did not load`));
+                  else resolve(s);
+                },
+              });
+            }),
+        )
+        .then(
+          (s) => {
+            this.sounds.set(url, s);
+            this.loading.delete(url);
+            return s;
           },
-        });
-      }).then(
-        (s) => {
-          this.sounds.set(url, s);
-          this.loading.delete(url);
-          return s;
-        },
-        (err: unknown) => {
-          this.loading.delete(url);
-          throw err;
-        },
-      );
+          (err: unknown) => {
+            this.loading.delete(url);
+            throw err;
+          },
+        );
       this.loading.set(url, p);
     }
     return p;
+  }
+
+  /** The clip's samples alone, out of its decoded file. */
+  private async decodeCut(url: string, trim: ClipTrim): Promise<AudioBuffer> {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`sound ${url}: HTTP ${response.status}`);
+    const ctx = sound.context.audioContext;
+    const decoded = await ctx.decodeAudioData(await response.arrayBuffer());
+    const w = clipWindow(trim, decoded.length, decoded.sampleRate);
+    const cut = ctx.createBuffer(decoded.numberOfChannels, Math.max(1, w.length), decoded.sampleRate);
+    for (let c = 0; c < decoded.numberOfChannels; c++) {
+      cut.copyToChannel(decoded.getChannelData(c).subarray(w.start, w.start + w.length), c);
+    }
+    return cut;
   }
 
   /** Frees a decoded clip (its bundle was released). */
@@ -176,7 +206,7 @@ export class PixiSoundBackend implements AudioBackend {
       this.voices.delete(id);
       return;
     }
-    void this.preload(v.clip.url).then(
+    void this.preload(v.clip.url, v.clip.trim).then(
       (s) => {
         if (v.stopped || this.voices.get(id) !== v) return;
         // The file took a moment to arrive: start where the clock has got to by now.

@@ -41,7 +41,7 @@ export class BrowserPreloader {
       } else if (a instanceof AudioClip && this.audio) {
         const clip = a;
         jobs.push(
-          this.audio.preload(clip.url).then((s) => {
+          this.audio.preload(clip.url, clip.trim).then((s) => {
             clip.buffer = s;
           }),
         );

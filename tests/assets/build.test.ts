@@ -120,8 +120,8 @@ describe('buildAssets', () => {
     const pages = (s: Map<string, unknown>) => [...s.keys()].filter((f) => f.startsWith('art/') && f.endsWith('.png'));
     expect(pages(after)).toHaveLength(1);
     expect(pages(after)[0]).not.toBe(pages(before)[0]);
-    const wav = [...before.keys()].find((f) => f.endsWith('.wav'))!;
-    expect(after.get(wav)).toEqual(before.get(wav));
+    const sound = [...before.keys()].find((f) => f.endsWith('.mp3'))!;
+    expect(after.get(sound)).toEqual(before.get(sound));
   });
 
   it('rebuilds a bundle when a source outside its folder that it declares changes', async () => {

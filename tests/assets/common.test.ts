@@ -6,7 +6,8 @@ import type { AudioClip, SpriteFrame } from '../../src/engine/assets/Asset';
 import { AssetBundles, type Bundle } from '../../src/engine/assets/AssetBundles';
 import { FsBundleSource } from '../../src/engine/assets/FsBundleSource';
 import { SPINE_RUNTIME_VERSION } from '../../src/engine/assets/SkeletonDataAsset';
-import { alphaAt, GENERATED, readIndex, readPng, readWav } from './helpers';
+import { LOOP_WRAP, MP3_DELAY } from '../../tools/lib/mp3';
+import { alphaAt, GENERATED, readIndex, readMp3, readPng } from './helpers';
 
 let common: Bundle;
 
@@ -52,7 +53,7 @@ describe('common pictures', () => {
       .flatMap((a) => [a.page, a.file, ...((a.pages as string[] | undefined) ?? [])])
       .filter(Boolean) as string[];
     expect(files.length).toBeGreaterThan(0);
-    for (const f of files) expect(f).toMatch(/^[0-9a-f]{16}\.(png|wav)$/);
+    for (const f of files) expect(f).toMatch(/^[0-9a-f]{16}\.(png|mp3)$/);
     expect(manifest.assets.some((a) => a.path === 'sounds/点击')).toBe(true);
   });
 
@@ -87,14 +88,19 @@ describe('common pictures', () => {
 });
 
 describe('common sounds', () => {
-  it.each([...EFFECTS, ...MUSIC])('%s is a 16-bit mono 22050 Hz WAV as long as its manifest says', (path) => {
+  it.each([...EFFECTS, ...MUSIC])('%s is a mono 22050 Hz MP3 holding the whole clip after its lead', (path) => {
     const clip = common.get(path, 'audio') as AudioClip;
     expect(clip, path).not.toBeNull();
-    const wav = readWav(readFileSync(clip.url));
-    expect([wav.sampleRate, wav.channels, wav.bitsPerSample]).toEqual([22050, 1, 16]);
-    expect(wav.duration).toBeCloseTo(clip.duration, 3);
-    expect(wav.peak, 'not silent').toBeGreaterThan(0.3);
-    expect(wav.peak, 'not clipped').toBeLessThan(0.99);
+    const mp3 = readMp3(readFileSync(clip.url));
+    expect([mp3.sampleRate, mp3.channels]).toEqual([22050, 1]);
+    expect(mp3.duration).toBeCloseTo(clip.trim!.encoded, 5);
+    // The clip fits after its lead, with no more than the codec's padding and a loop's lead-out after it.
+    const after = clip.trim!.encoded - clip.trim!.lead - clip.duration;
+    expect(after).toBeGreaterThanOrEqual(0);
+    expect(after).toBeLessThan(MUSIC.includes(path) ? 0.25 : 0.1);
+    expect(clip.trim!.lead).toBeCloseTo((MUSIC.includes(path) ? LOOP_WRAP + MP3_DELAY : MP3_DELAY) / 22050, 5);
+    // Within its bit rate: 32 kbit/s for music, 40 for effects.
+    expect(mp3.kbps).toBe(MUSIC.includes(path) ? 32 : 40);
   });
 
   it('has effects of sensible lengths and music loops of several bars', () => {

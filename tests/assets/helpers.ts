@@ -4,6 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
 import type { BundleSource } from '../../src/engine/assets/BundleSource';
+import { countFrames } from '../../tools/lib/mp3';
 
 export const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const GENERATED = join(REPO, 'public/bundles');
@@ -88,41 +89,22 @@ function crc32(bytes: Buffer): number {
   return (c ^ 0xffffffff) >>> 0;
 }
 
-export interface WavInfo {
+export interface Mp3Info {
   sampleRate: number;
   channels: number;
-  bitsPerSample: number;
-  samples: number;
+  kbps: number;
+  /** Seconds the frames decode to, nothing trimmed. */
   duration: number;
-  peak: number;
 }
 
-/** Reads a PCM WAV header and its data chunk. */
-export function readWav(bytes: Buffer): WavInfo {
-  if (bytes.toString('latin1', 0, 4) !== 'RIFF' || bytes.toString('latin1', 8, 12) !== 'WAVE')
-    throw new Error('not a RIFF/WAVE file');
-  if (bytes.readUInt32LE(4) !== bytes.length - 8) throw new Error('RIFF size does not match the file');
-  let at = 12;
-  let fmt: { channels: number; sampleRate: number; bitsPerSample: number; format: number } | null = null;
-  while (at + 8 <= bytes.length) {
-    const id = bytes.toString('latin1', at, at + 4);
-    const size = bytes.readUInt32LE(at + 4);
-    if (id === 'fmt ') {
-      fmt = {
-        format: bytes.readUInt16LE(at + 8),
-        channels: bytes.readUInt16LE(at + 10),
-        sampleRate: bytes.readUInt32LE(at + 12),
-        bitsPerSample: bytes.readUInt16LE(at + 22),
-      };
-    } else if (id === 'data') {
-      if (!fmt || fmt.format !== 1) throw new Error('data before a PCM fmt chunk');
-      const frame = (fmt.bitsPerSample / 8) * fmt.channels;
-      const samples = size / frame;
-      let peak = 0;
-      for (let i = 0; i < samples; i++) peak = Math.max(peak, Math.abs(bytes.readInt16LE(at + 8 + i * 2)));
-      return { ...fmt, samples, duration: samples / fmt.sampleRate, peak: peak / 32767 };
-    }
-    at += 8 + size + (size % 2);
-  }
-  throw new Error('no data chunk');
+/** Reads a tag-free layer III stream: its first frame's format and how long all its frames last. */
+export function readMp3(bytes: Buffer): Mp3Info {
+  if (bytes[0] !== 0xff || (bytes[1]! & 0xe6) !== 0xe2) throw new Error('not an MPEG layer III stream');
+  const version = (bytes[1]! >> 3) & 3;
+  if (version !== 2) throw new Error(`expected MPEG-2 (low sample rates), got version bits ${version}`);
+  const sampleRate = [22050, 24000, 16000][(bytes[2]! >> 2) & 3]!;
+  const kbps = [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160][bytes[2]! >> 4]!;
+  const channels = bytes[3]! >> 6 === 3 ? 1 : 2;
+  const { frames, samplesPerFrame } = countFrames(bytes);
+  return { sampleRate, channels, kbps, duration: (frames * samplesPerFrame) / sampleRate };
 }

@@ -14,7 +14,9 @@ import { picture } from '../../tools/lib/bundle';
 import { emojiSvg } from '../../tools/lib/emoji';
 import { button, comp, label, node, ref, skeleton, sprite } from '../../tools/lib/layout';
 import { music, parseMelody, renderMusic } from '../../tools/lib/music';
+import { countFrames, encodeMp3, LOOP_WRAP, MP3_DELAY } from '../../tools/lib/mp3';
 import { renderSfx, sfx, WAVE } from '../../tools/lib/sfx';
+import { clipWindow } from '../../src/engine/audio/trim';
 import { compileAtlasText, compileSkeletonJson, type SkeletonRecipe } from '../../tools/lib/spine';
 
 describe('packPictures', () => {
@@ -284,6 +286,47 @@ describe('sounds', () => {
       'Melody has 2 bars, the chords 1',
     );
     expect(() => parseMelody('1 . . x . . . .', 1, 60, 0.25)).toThrow('cannot read "x"');
+  });
+});
+
+describe('compressed sounds', () => {
+  const tone = (n: number): Float32Array => Float32Array.from({ length: n }, (_, i) => 0.5 * Math.sin(i / 7));
+
+  it('encodes an effect with the codec delay as its lead, and a loop with its lead-in too', () => {
+    const effect = encodeMp3(tone(5000), { loop: false, kbps: 40 });
+    const loop = encodeMp3(tone(5000), { loop: true, kbps: 32 });
+    expect(effect.lead).toBeCloseTo(MP3_DELAY / 22050, 6);
+    expect(loop.lead).toBeCloseTo((LOOP_WRAP + MP3_DELAY) / 22050, 6);
+    // Every sample is inside the decoded file, and the file is whole frames of 576 samples.
+    expect(effect.encoded).toBeGreaterThanOrEqual(effect.lead + 5000 / 22050);
+    expect(loop.encoded).toBeGreaterThanOrEqual(loop.lead + (5000 + LOOP_WRAP) / 22050);
+    expect(countFrames(effect.bytes).samplesPerFrame).toBe(576);
+    expect(Math.round(effect.encoded * 22050) % 576).toBe(0);
+    // The same samples always give the same bytes.
+    expect(encodeMp3(tone(5000), { loop: false, kbps: 40 }).bytes).toEqual(effect.bytes);
+    expect(() => encodeMp3(new Float32Array(0), { loop: false, kbps: 40 })).toThrow('no samples');
+  });
+
+  it('wraps a loop shorter than its lead-in as often as it needs', () => {
+    expect(encodeMp3(tone(300), { loop: true, kbps: 32 }).encoded).toBeGreaterThan((300 + 2 * LOOP_WRAP) / 22050);
+  });
+
+  it('refuses a stream that loses its frame sync', () => {
+    const { bytes } = encodeMp3(tone(3000), { loop: false, kbps: 40 });
+    expect(countFrames(bytes.subarray(0, 0)).frames).toBe(0);
+    expect(() => countFrames(Uint8Array.from([0, ...bytes]))).toThrow(/loses frame sync at byte 0/);
+    expect(() => countFrames(bytes.subarray(0, bytes.length - 3))).toThrow(/ends inside its last frame/);
+  });
+
+  it.each([
+    // [case, decoded length, rate, expected start, expected length]
+    ['every sample kept', 22050, 22050, 1105, 11025],
+    ['the decoder dropped its own 529 samples', 22050 - 529, 22050, 576, 11025],
+    ['decoded at 48 kHz', 48000, 48000, Math.round((1105 / 22050) * 48000), 24000],
+    ['a file shorter than the clip', 5000, 22050, 1105, 5000 - 1105],
+  ])('cuts the clip out of its decoded file: %s', (_case, length, rate, start, n) => {
+    const trim = { duration: 0.5, lead: 1105 / 22050, encoded: 1 };
+    expect(clipWindow(trim, length, rate)).toEqual({ start, length: n });
   });
 });
 

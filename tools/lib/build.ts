@@ -47,9 +47,13 @@ const REPO_DIR = resolve(TOOLS_DIR, '..');
 
 /** Output depends on the tools, the data formats and the generator packages; any change rebuilds everything. */
 function toolsKey(): string {
-  const versions = ['@resvg/resvg-js', 'jsfxr', '@iconify-json/fluent-emoji-flat', '@esotericsoftware/spine-core'].map(
-    (name) => `${name}@${packageVersion(name)}`,
-  );
+  const versions = [
+    '@resvg/resvg-js',
+    'jsfxr',
+    '@breezystack/lamejs',
+    '@iconify-json/fluent-emoji-flat',
+    '@esotericsoftware/spine-core',
+  ].map((name) => `${name}@${packageVersion(name)}`);
   const formats = readFileSync(join(REPO_DIR, 'src/engine/assets/types.ts'));
   return sha256(
     `${hashDir(TOOLS_DIR)}|${sha256(formats)}|${versions.join(',')}|node${process.versions.node.split('.')[0]}`,

@@ -14,7 +14,7 @@ import {
   Vector2,
 } from '@esotericsoftware/spine-core';
 import type { AssetEntry, BundleManifest, SpriteFrameEntry } from '../../src/engine/assets/types';
-import { DEFAULT_ATLAS, svgSize, type BundleDefinition, type PictureSource } from './bundle';
+import { DEFAULT_ATLAS, svgSize, type BundleDefinition, type PictureSource, type SoundSource } from './bundle';
 import { emojiSvg } from './emoji';
 import { contentName, sha256 } from './hash';
 import { collectRefs } from './layout';
@@ -25,7 +25,8 @@ import { rasterize } from './raster';
 import { seedFrom } from './rng';
 import { renderSfx } from './sfx';
 import { compileAtlasText, compileSkeletonJson, type RegionPlacement, type SkeletonRecipe } from './spine';
-import { encodeWav, SAMPLE_RATE } from './wav';
+import { encodeMp3, MUSIC_KBPS, SFX_KBPS } from './mp3';
+import { SAMPLE_RATE } from './wav';
 
 export interface GeneratedBundle {
   manifest: BundleManifest;
@@ -170,14 +171,23 @@ function generateSkeleton(
   return { path, kind: 'skeleton', skeleton: json, atlas, pages: pages.map((p) => p.file) };
 }
 
+/** A bundle's sound at `path`, as samples in -1..1 at SAMPLE_RATE (seeded by bundle and path). */
+export function renderSound(bundle: string, path: string, source: SoundSource): Float32Array {
+  const seed = seedFrom(`${bundle}/${path}`);
+  return source.kind === 'sfx' ? renderSfx(source, seed) : renderMusic(source, seed);
+}
+
 function generateSounds(def: BundleDefinition, name: string, files: Map<string, Uint8Array>): AssetEntry[] {
   return Object.entries(def.sounds).map(([path, source]) => {
-    const seed = seedFrom(`${name}/${path}`);
-    const samples = source.kind === 'sfx' ? renderSfx(source, seed) : renderMusic(source, seed);
-    const wav = encodeWav(samples);
-    const file = contentName(wav, 'wav');
-    files.set(file, wav);
-    return { path, kind: 'audio', file, duration: Math.round((samples.length / SAMPLE_RATE) * 10000) / 10000 };
+    const samples = renderSound(name, path, source);
+    const mp3 = encodeMp3(samples, {
+      loop: source.kind === 'music',
+      kbps: source.kind === 'music' ? MUSIC_KBPS : SFX_KBPS,
+    });
+    const file = contentName(mp3.bytes, 'mp3');
+    files.set(file, mp3.bytes);
+    const duration = Math.round((samples.length / SAMPLE_RATE) * 10000) / 10000;
+    return { path, kind: 'audio', file, duration, lead: mp3.lead, encoded: mp3.encoded };
   });
 }
 

@@ -3,6 +3,7 @@
  * their own objects (a texture, a decoded sound) in the slots left for them, so this code runs the same
  * in Node tests and in the browser.
  */
+import type { ClipTrim } from '../audio/trim';
 import type { AssetKind, NodeData } from './types';
 
 /**
@@ -103,7 +104,7 @@ export class SpriteAtlas extends Asset {
   }
 }
 
-/** A sound file and its length. */
+/** A sound file and its length; for a compressed file, where the sound lies in what it decodes to. */
 export class AudioClip extends Asset {
   readonly kind = 'audio';
   /** Filled by the audio backend when it decodes the file. */
@@ -114,6 +115,7 @@ export class AudioClip extends Asset {
     path: string,
     readonly url: string,
     readonly duration: number,
+    readonly trim: ClipTrim | null = null,
   ) {
     super(bundle, path);
   }

@@ -184,7 +184,15 @@ function createAssets(manifest: BundleManifest, source: BundleSource): Asset[] {
       case 'skeleton':
         return new SkeletonDataAsset(bundle, e.path, e.skeleton, e.atlas, e.pages.map(url));
       case 'audio':
-        return new AudioClip(bundle, e.path, url(e.file), e.duration);
+        return new AudioClip(
+          bundle,
+          e.path,
+          url(e.file),
+          e.duration,
+          e.lead !== undefined && e.encoded !== undefined
+            ? { duration: e.duration, lead: e.lead, encoded: e.encoded }
+            : null,
+        );
       case 'json':
         return new JsonAsset(bundle, e.path, e.data);
       case 'material':

@@ -38,7 +38,10 @@ const CHECKS: Record<AssetKind, Check> = {
       ? '"file" must be a file name'
       : typeof e.duration !== 'number' || e.duration < 0
         ? '"duration" must be seconds'
-        : null,
+        : (e.lead !== undefined || e.encoded !== undefined) &&
+            !(typeof e.lead === 'number' && typeof e.encoded === 'number' && e.lead >= 0 && e.encoded >= e.lead)
+          ? '"lead" and "encoded" must be seconds, together, with the lead inside the file'
+          : null,
   json: (e) => ('data' in e ? null : '"data" is missing'),
   material: (e) =>
     typeof e.effect !== 'string'

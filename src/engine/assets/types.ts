@@ -97,6 +97,10 @@ export interface AudioEntry extends AssetEntryBase {
   file: string;
   /** Length in seconds. */
   duration: number;
+  /** For a compressed file: seconds into the decoded file where the sound starts (codec delay, loop lead-in). */
+  lead?: number;
+  /** For a compressed file: seconds the whole file decodes to, nothing trimmed. */
+  encoded?: number;
 }
 
 export interface JsonEntry extends AssetEntryBase {

@@ -17,6 +17,7 @@
  *   short effects that would be stale by then. A voice stopped before the unlock never sounds.
  * - A backend may throw on a broken clip; sources catch and log it, so sound never stops the game.
  */
+import type { ClipTrim } from './trim';
 
 import { director } from '../scene/Director';
 
@@ -24,6 +25,8 @@ import { director } from '../scene/Director';
 export interface AudioClipLike {
   readonly url: string;
   readonly duration: number;
+  /** Where the clip lies in its decoded file, for a compressed file. */
+  readonly trim?: ClipTrim | null;
 }
 
 export type VoiceId = number;

@@ -44,3 +44,5 @@ import './screens/zsBoxView';
 import './screens/zsBoxGetReward';
 import './screens/informationView';
 import './screens/titleView';
+import './screens/scoreView';
+import './screens/shopView';

@@ -1,7 +1,9 @@
 /**
  * The profile and the curator title view in Chromium, as a player reaches them: the home avatar
  * opens the profile, a frame and an avatar are chosen with real taps, "Check" opens the title view,
- * both are closed, and the home badge shows the choice. Screenshots of both screens are kept.
+ * both are closed, and the home badge shows the choice. The screens nothing in the game opens (the
+ * rating prompt, the shop and the piggy-bank layout) are opened through the hook, drawn and kept as
+ * screenshots, and the rating prompt's five stars are tapped for real.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -42,7 +44,7 @@ async function tapChild(page: Page, parent: string, index: number): Promise<void
 /** Lets a few frames draw, so what a screenshot shows has settled. */
 const settle = (page: Page) => page.waitForTimeout(400);
 
-describe('profile and curator title, as a player', () => {
+describe('profile, curator title and the meta screens nothing opens', () => {
   let server: StaticServer;
   let browser: Browser;
   let context: BrowserContext;
@@ -110,6 +112,55 @@ describe('profile and curator title, as a player', () => {
     expect([stored['txframe'], stored['headIndex']]).toEqual([3, 5]);
     await settle(page);
     await screenshot(page, 'profile-home-after');
+    expect(await allErrors(game)).toEqual([]);
+  });
+
+  it('the rating prompt, the shop and the piggy-bank layout draw; four stars light four', async () => {
+    const { page } = game;
+    await page.evaluate(() => window.__quolmere!.ui!.enterScoreView());
+    await waitForActive(page, 'Canvas/scoreView/bg/rate_btn');
+    await tapNode(page, 'Canvas/scoreView/bg/xins/xing_04', 'touch');
+    await page.waitForFunction(() => {
+      const lit = (i: number) =>
+        (
+          window.__quolmere!.scene!.getChildByPath('Canvas/scoreView/bg/xins/xing_0' + i)!.getComponent('Sprite') as {
+            spriteFrame?: { path?: string };
+          }
+        ).spriteFrame?.path === 'ui/xing_01';
+      return [1, 2, 3, 4].every(lit) && !lit(5);
+    });
+    await settle(page);
+    await screenshot(page, 'rating-prompt');
+    await tapNode(page, 'Canvas/scoreView/bg/close_btn', 'touch');
+    await waitForGone(page, 'Canvas/scoreView');
+
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          window.__quolmere!.res!.preloadResPkg(['shopView', 'piggyBankView'], null, () => done()),
+        ),
+    );
+    await page.evaluate(() => window.__quolmere!.ui!.enterShopView());
+    await waitForActive(page, 'Canvas/shopView/bg/ScrollView/view/content/GoldShop');
+    await settle(page);
+    await screenshot(page, 'shop-top');
+    await page.evaluate(() => {
+      const sv = window
+        .__quolmere!.scene!.getChildByPath('Canvas/shopView/bg/ScrollView')!
+        .getComponent('ScrollView') as unknown as { scrollToBottom(): void };
+      sv.scrollToBottom();
+    });
+    await settle(page);
+    await screenshot(page, 'shop-gold');
+    await tapNode(page, 'Canvas/shopView/bg/close_btn', 'touch');
+    await waitForGone(page, 'Canvas/shopView');
+
+    await page.evaluate(() =>
+      window.__quolmere!.ui!.ShowUIView('piggyBankView', 'prefab/piggyBankView', null, undefined, false, 100),
+    );
+    await waitForActive(page, 'Canvas/piggyBankView/bg/pg');
+    await settle(page);
+    await screenshot(page, 'piggy-bank');
     expect(await allErrors(game)).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import { checkRefillViews } from './refill';
 import { checkHome, checkTopBar } from './home';
 import { checkSignAndChest } from './meta-sign-chest';
 import { checkProfile, checkTitleView } from './profile-title';
+import { checkRatingPrompt, checkShop } from './rating-shop';
 
 export const contracts: Array<{ name: string; check: (ctx: ValidationContext) => void }> = [
   { name: 'start-up views', check: checkStartupViews },
@@ -19,5 +20,6 @@ export const contracts: Array<{ name: string; check: (ctx: ValidationContext) =>
   { name: 'settings, stamina and free-gold views', check: checkRefillViews },
   { name: 'home screen and top bar', check: (ctx) => (checkHome(ctx), checkTopBar(ctx)) },
   { name: 'daily rewards and diamond chest', check: checkSignAndChest },
+  { name: 'rating prompt and shop', check: (ctx) => (checkRatingPrompt(ctx), checkShop(ctx)) },
   { name: 'profile and curator title', check: (ctx) => (checkProfile(ctx), checkTitleView(ctx)) },
 ];

@@ -1,8 +1,8 @@
 /**
  * Browser entry. The page shows the splash from its first paint (it is plain HTML); meanwhile the
  * renderer, audio and asset loading are set up. After the splash's 2000 ms the game boots, the
- * splash fades, and the frame loop runs: requestAnimationFrame -> director.tick(dt) -> draw what
- * changed.
+ * splash fades, and the frame loop runs (src/render/frameLoop.ts): requestAnimationFrame ->
+ * director.tick(dt) -> draw what changed, standing still while the page is hidden.
  */
 import { director } from './engine';
 import { AssetBundles, FetchBundleSource } from './engine/assets';
@@ -11,6 +11,7 @@ import { ResMgr } from './core/ResMgr';
 import { bootGame } from './game';
 import { PixiSoundBackend } from './render/audio';
 import { GameView } from './render/GameView';
+import { browserLoopHost, startFrameLoop } from './render/frameLoop';
 import { BrowserPreloader } from './render/preload';
 import { installTestHook, recordErrors, wantsTestHook } from './render/testHook';
 
@@ -36,33 +37,12 @@ function hideSplash(): void {
   setTimeout(() => splash.remove(), 1000);
 }
 
-function runFrameLoop(view: GameView): void {
-  let last = performance.now();
-  const frame = (now: number): void => {
-    const dt = Math.max(0, (now - last) / 1000);
-    last = now;
-    try {
-      director.tick(dt);
-      view.render();
-    } catch (err) {
-      // One broken frame must not stop the game; the error is on the console for whoever looks.
-      console.error(err);
-    }
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
-
 async function main(): Promise<void> {
   const host = document.getElementById('game')!;
   const view = await GameView.create(host);
   view.attach();
 
   const audio = setAudioBackend(new PixiSoundBackend());
-  document.addEventListener('visibilitychange', () => {
-    if (document.hidden) audio.pauseAll();
-    else audio.resumeAll();
-  });
 
   // Textures and sounds are in before a bundle reports loaded, so lookups stay synchronous.
   const preloader = new BrowserPreloader(view.context, audio);
@@ -76,7 +56,21 @@ async function main(): Promise<void> {
   const booting = bootGame() as unknown;
   // The game may bring a store of its own; it gets the same preloader before any bundle loads.
   if (ResMgr.store && ResMgr.store !== offered && ResMgr.store instanceof AssetBundles) preloader.install(ResMgr.store);
-  runFrameLoop(view);
+  startFrameLoop(browserLoopHost(), {
+    frame: (dt) => {
+      director.tick(dt);
+      view.render();
+    },
+    visibility: (hidden) => {
+      if (hidden) {
+        audio.pauseAll();
+        // A finger down when the page hid may never be reported again: its drag ends here.
+        view.pointer.cancelAll();
+      } else audio.resumeAll();
+    },
+    // On the console for whoever looks.
+    error: (err) => console.error(err),
+  });
   // A game that builds its scene asynchronously keeps the splash up until the scene is there
   // (bounded, so a slow network never leaves the splash up for good).
   await Promise.race([Promise.resolve(booting), new Promise((r) => setTimeout(r, SPLASH_GRACE_MS))]);

@@ -90,6 +90,15 @@ export class PointerBridge {
     this.sink.touchCancel(id);
   };
 
+  /**
+   * Ends every finger that is down as cancelled: the page went to the background, and the system may
+   * never report what became of those touches.
+   */
+  cancelAll(): void {
+    for (const id of this.down.values()) this.sink.touchCancel(id);
+    this.down.clear();
+  }
+
   private freeId(): number {
     const used = new Set(this.down.values());
     let id = 0;

@@ -27,6 +27,7 @@ function pointer(type: string, init: { id?: number; x?: number; y?: number; kind
 describe('PointerBridge', () => {
   let canvas: FakeCanvas;
   let calls: Call[];
+  let bridge: PointerBridge;
 
   beforeEach(() => {
     canvas = new FakeCanvas();
@@ -38,7 +39,7 @@ describe('PointerBridge', () => {
       touchCancel: (id) => calls.push(['cancel', id!]),
     };
     // Design = 2 units per CSS pixel, y up from a 100 px tall canvas.
-    const bridge = new PointerBridge(
+    bridge = new PointerBridge(
       canvas as unknown as HTMLCanvasElement,
       (x, y) => ({ x: x * 2, y: (100 - y) * 2 }),
       sink,
@@ -81,6 +82,18 @@ describe('PointerBridge', () => {
       ['start', 1],
       ['cancel', 0],
       ['start', 0],
+    ]);
+  });
+
+  it('cancels every finger that is down when asked, and forgets them', () => {
+    send('pointerdown', { id: 21 });
+    send('pointerdown', { id: 22 });
+    calls.length = 0;
+    bridge.cancelAll();
+    send('pointerup', { id: 21 }); // too late: that touch was cancelled
+    expect(calls).toEqual([
+      ['cancel', 0],
+      ['cancel', 1],
     ]);
   });
 });

@@ -1,0 +1,53 @@
+/**
+ * What each built room shows and plays from the start of its win to its win dialog, as the room's design
+ * gives it: one row per room, in level order. A room's row is added when the room is built; the
+ * play-through test (win-play.test.ts) plays every row's room by touches and holds it to the row.
+ */
+
+export interface WinRow {
+  code: string;
+  /** "showNode" children showing once the level is set up, before the first tap (start-up reveals). */
+  reveals?: string[];
+  /** Showing when the win dialog opens. */
+  shown: string[];
+  /** Hidden when the win dialog opens. */
+  hidden: string[];
+  /** Every clip of the room's own bundle from the start of the win on: path and seconds after it. */
+  clips: Array<[string, number]>;
+  /** Clips of the room's bundle heard during play, before the win (reveal and toggle clips). */
+  playClips?: string[];
+  /** Track-0 animations the win starts on a node, in order. */
+  animations?: Record<string, string[]>;
+  /** Seconds from the start of the win to the win dialog. */
+  dialog: number;
+}
+
+export const WIN_TABLE: WinRow[] = [
+  { code: 'gq1', shown: ['icon-yx'], hidden: [], clips: [], playClips: ['audio/经典唱片'], dialog: 5.5 },
+  {
+    code: 'wsj',
+    shown: ['4_xiaoyazi'],
+    hidden: ['yc', 'icon-xmj', 'icon-xhp'],
+    clips: [['audio/淋浴喷头', 0]],
+    dialog: 5.5,
+  },
+  {
+    code: 'drxw',
+    shown: ['sdxani', 'xuerenani', 'xue1', 'xue2'],
+    hidden: ['xueren', 'icon-zd1', 'sdx'],
+    clips: [
+      ['audio/雪人发抖', 0],
+      ['audio/雪人摘帽', 3],
+    ],
+    animations: Object.fromEntries(['sdxani', 'xuerenani', 'xue1', 'xue2'].map((n) => [n, ['aa1', 'animation']])),
+    dialog: 10.5,
+  },
+  {
+    code: 'sk',
+    reveals: ['柜子1', '柜子2', '柜子3', '柜子4', '柜子5', '柜子6'],
+    shown: ['xm', '柜子1', '柜子6'],
+    hidden: [],
+    clips: [],
+    dialog: 10.5,
+  },
+];

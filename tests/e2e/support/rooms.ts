@@ -1,0 +1,135 @@
+/**
+ * Rooms in Chromium: boot a phone to its home, enter a room by its code, play it to its win by finger
+ * alone (a closed door or cabinet that gates an item is tapped open first), and take a room's start and
+ * win screenshots. Shared by the room end-to-end files; the hook is only read and stepped.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { phoneContext, screenshot, watchedPage } from './browser';
+import { BOOT_TIMEOUT, waitForStartScene, type GamePage } from './game';
+import { Finger, waitForActive, type Point } from './flows';
+import { levelState, seedRecords, step, waitForBox, type SeedRecords } from './level';
+
+/** A player past the first-run guide who knows every booster, so nothing covers a room. */
+export const PAST_GUIDE_ALL_BOOSTERS: SeedRecords = {
+  playerBase: { guideBol: true },
+  propData: { tipBol: true, dwellTimeBol: true, compassBol: true },
+};
+
+/** A fresh touch phone with the given records, booted to its home view. */
+export async function bootHome(
+  browser: Browser,
+  url: string,
+  records: SeedRecords,
+): Promise<GamePage & { context: BrowserContext }> {
+  const context = await phoneContext(browser, { hasTouch: true });
+  await seedRecords(context, records);
+  const { page, errors } = await watchedPage(context);
+  await page.goto(`${url}?e2e=1`);
+  await waitForStartScene(page);
+  await waitForActive(page, 'Canvas/mainView', BOOT_TIMEOUT);
+  return { page, errors, context };
+}
+
+/** Enters a room by its code, as the transition panel would, and waits until its box has landed. */
+export async function enterRoom(page: Page, code: string): Promise<void> {
+  const entered = await page.evaluate((c) => {
+    const h = window.__quolmere!;
+    const row = h.levelRow(c);
+    if (!row) return false;
+    h.level.enterLevel(row);
+    return true;
+  }, code);
+  if (!entered) throw new Error(`no level row "${code}"`);
+  await page.waitForFunction(
+    (c) => {
+      const lv = window.__quolmere!.level.level();
+      return !!lv?.leveleNode && (lv.node.param as { data?: { name?: string } } | undefined)?.data?.name === c;
+    },
+    code,
+    { timeout: 15_000 },
+  );
+  await waitForBox(page);
+}
+
+/** Draws what the stepped clock shows now and saves screenshots/<name>.png. */
+export async function shot(page: Page, name: string): Promise<Buffer> {
+  await page.evaluate(() => window.__quolmere!.view.render());
+  return screenshot(page, name);
+}
+
+/** Where a landed item's gate stands: the toggle node to tap so the item can be placed, if any. */
+function gateToOpen(page: Page, item: string): Promise<{ name: string; at: Point } | null> {
+  return page.evaluate((n) => {
+    const h = window.__quolmere!;
+    const lv = h.level.level()!;
+    const node = lv.place!.children.filter((c) => c.isValid && c.name === n).at(-1);
+    const gate = (node?.getComponent('itemHandling') as unknown as { preNode?: { name: string; active: boolean } })
+      ?.preNode;
+    if (!gate || gate.active) return null;
+    const stem = gate.name.slice(0, -1);
+    const other = lv.showNode!.getChildByName(stem + (gate.name.endsWith('关') ? '开' : '关'));
+    if (!other?.active) return null;
+    const w = other.worldPosition;
+    return { name: other.name, at: h.view.designToPage(w.x, w.y) };
+  }, item);
+}
+
+export interface RoomPlayLog {
+  /** Toggle nodes tapped to open gates, in order. */
+  toggles: string[];
+  placed: string[];
+  taps: number;
+}
+
+/**
+ * Plays the running room to its win by finger: tap the box, drag each landed item onto its spot, tapping
+ * open whatever gates it first. The clock is stepped past flights and snaps rather than waited for.
+ */
+export async function playRoomByTouch(page: Page, finger: Finger, timeout = 60_000): Promise<RoomPlayLog> {
+  const log: RoomPlayLog = { toggles: [], placed: [], taps: 0 };
+  const until = Date.now() + timeout;
+  while (Date.now() < until) {
+    const state = await levelState(page);
+    if (state.won) return log;
+    const item = state.landed.at(-1);
+    if (item) {
+      const gate = await gateToOpen(page, item.name);
+      if (gate) {
+        await page.touchscreen.tap(gate.at.x, gate.at.y);
+        await step(page, 0.1);
+        log.toggles.push(gate.name);
+      }
+      await finger.drag(item.from, item.to, 5);
+      await step(page, 0.4);
+      const out = (await levelState(page)).landed.some((t) => t.name === item.name);
+      if (out) throw new Error(`"${item.name}" did not take its spot`);
+      log.placed.push(item.name);
+      continue;
+    }
+    if (state.left > 0 && state.boxReady && state.boxAt && state.thrown === state.landed.length) {
+      await page.touchscreen.tap(state.boxAt.x, state.boxAt.y);
+      log.taps++;
+      await step(page, log.taps === 1 ? 1.3 : 0.5);
+    } else {
+      await step(page, 0.3);
+    }
+  }
+  throw new Error(`the room was not won in time: ${JSON.stringify(log)}`);
+}
+
+/**
+ * Start and win screenshots of one room: screenshots/room-<code>-start.png once the box has landed, and
+ * room-<code>-win.png when the win's choreography has played, just before the room zooms out.
+ */
+export async function roomShots(page: Page, code: string): Promise<RoomPlayLog> {
+  await enterRoom(page, code);
+  await shot(page, `room-${code}-start`);
+  const finger = await Finger.on(page);
+  const log = await playRoomByTouch(page, finger);
+  await finger.detach();
+  const delay = await page.evaluate(() => window.__quolmere!.level.level()!.clearanceDelay);
+  // The win began on the frame `winBol` turned; the room returns to the origin at clearanceDelay.
+  await step(page, Math.max(0, delay - 0.2));
+  await shot(page, `room-${code}-win`);
+  return log;
+}

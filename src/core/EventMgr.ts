@@ -25,6 +25,11 @@ export class EventMgr extends Component {
     if (this.bus.hasEventListener(name, handler, target)) this.bus.off(name, handler, target);
   }
 
+  /** Live registrations on the bus (for leak checks). */
+  get listenerCount(): number {
+    return this.bus.listenerCount;
+  }
+
   /** Calls every handler of the name on its own target with (name, payload). */
   Emit(name: string, payload?: unknown): void {
     this.bus.emit(name, name, payload);

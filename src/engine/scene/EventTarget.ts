@@ -64,6 +64,13 @@ export class EventTarget {
     return list.some((r) => r.callback === callback && (target === undefined || r.target === target));
   }
 
+  /** How many registrations are live, over every type (for leak checks). */
+  get listenerCount(): number {
+    let n = 0;
+    for (const list of this.listeners.values()) n += list.length;
+    return n;
+  }
+
   emit(type: string, ...args: unknown[]): void {
     const list = this.listeners.get(type);
     if (!list) return;

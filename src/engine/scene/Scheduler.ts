@@ -31,6 +31,11 @@ export interface ScheduleOptions {
 export class Scheduler {
   private entries: Entry[] = [];
 
+  /** Live schedules (for leak checks). */
+  get count(): number {
+    return this.entries.filter((e) => !e.cancelled).length;
+  }
+
   schedule(
     owner: object,
     callback: ScheduleCallback,

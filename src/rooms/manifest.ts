@@ -168,8 +168,8 @@ export const ROOMS: readonly RoomEntry[] = [
     level: 19,
     family: 'plain',
     pans: false,
-    place: '',
-    theme: t('#fde2d6', '#d39a66', 'soft-ice-cream', '#f39aaa'),
+    place: 'a little convenience store by the sea',
+    theme: t('#fde4d4', '#f4e6d4', 'soft-ice-cream', '#7fb8e0'),
   },
   {
     code: 'sushe',

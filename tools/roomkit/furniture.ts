@@ -103,11 +103,21 @@ export function doorPicture(
 ): PictureSource {
   const { knob = 'right', glass = false } = opts;
   const doc = new SvgDoc(w, h);
+  // A glass door is a frame round a pane that lets what is behind it show through.
+  const frame = glass
+    ? path(
+        `M10 0H${w - 10}Q${w} 0 ${w} 10V${h - 10}Q${w} ${h} ${w - 10} ${h}H10Q0 ${h} 0 ${h - 10}V10Q0 0 10 0ZM14 14V${h - 14}H${w - 14}V14Z`,
+        {
+          fill: vertical(doc, colour, 0.2, 0.06),
+          fillRule: 'evenodd',
+        },
+      )
+    : rect(0, 0, w, h, 10, { fill: vertical(doc, colour, 0.2, 0.06) });
   doc.add(
-    rect(0, 0, w, h, 10, { fill: vertical(doc, colour, 0.2, 0.06) }),
+    frame,
     glass
       ? group([
-          rect(10, 10, w - 20, h - 20, 6, { fill: palette.sky, opacity: 0.45 }),
+          rect(14, 14, w - 28, h - 28, 4, { fill: palette.sky, opacity: 0.3 }),
           path(`M${w * 0.25} ${h * 0.1}L${w * 0.12} ${h * 0.3}M${w * 0.5} ${h * 0.1}L${w * 0.2} ${h * 0.55}`, {
             stroke: palette.white,
             strokeWidth: 6,
@@ -267,5 +277,25 @@ export function wallFrame(
     ...art.map((c, i) =>
       circle(x + w * (0.3 + 0.2 * i), y + h * (0.55 - 0.1 * (i % 2)), Math.min(w, h) * 0.16, { fill: c, opacity: 0.9 }),
     ),
+  ]);
+}
+
+/** A striped shop awning with a scalloped edge, from x to x + w, its top at y. */
+export function awning(x: number, y: number, w: number, h: number, colours: [string, string]): string {
+  const stripes: string[] = [];
+  const n = Math.max(2, Math.round(w / 60));
+  const sw = w / n;
+  for (let i = 0; i < n; i++) {
+    const sx = x + i * sw;
+    stripes.push(
+      path(`M${sx} ${y}H${sx + sw}V${y + h}Q${sx + sw / 2} ${y + h + sw * 0.45} ${sx} ${y + h}Z`, {
+        fill: colours[i % 2],
+      }),
+    );
+  }
+  return group([
+    rect(x - 6, y - 8, w + 12, 14, 6, { fill: darken(colours[0], 0.2) }),
+    ...stripes,
+    rect(x, y, w, 10, 0, { fill: palette.white, opacity: 0.2 }),
   ]);
 }

@@ -50,4 +50,14 @@ export const WIN_TABLE: WinRow[] = [
     clips: [],
     dialog: 10.5,
   },
+  {
+    code: 'hbbld',
+    reveals: ['屋子1', '屋子2', '屋子3', '屋子4'],
+    // Both fridges were opened by tap to put the drinks and the ice creams back.
+    shown: ['gezi', '冰箱1开', '冰箱2开'],
+    hidden: ['冰箱1关', '冰箱2关'],
+    clips: [['audio/海鸥叫', 0]],
+    playClips: ['audio/冰箱关门', 'audio/冷柜开关'],
+    dialog: 7.5,
+  },
 ];

@@ -4,6 +4,7 @@ import { playClip } from '../level/assets';
 import { DragWithLimit } from '../level/DragWithLimit';
 import { fixed, itemMove } from '../level/items';
 import { levelView } from '../level/levelView';
+import { TWO_PHASE_ROOMS } from './twoPhaseTable';
 
 /** The children of a group that take part in play: alive, and not marked `fixed`. */
 function playable(group: Node | null): Node[] {
@@ -161,7 +162,7 @@ export class gq7 extends TwoPhaseRoom {
   override code = 'gq7';
 
   override ani(): void {
-    for (const name of ['二楼1', '二楼2', '二楼3', '二楼4']) {
+    for (const name of TWO_PHASE_ROOMS.gq7.floors) {
       const node = this.part(name);
       if (node) this.setani(node);
     }
@@ -173,7 +174,8 @@ export class gq7 extends TwoPhaseRoom {
       this.setani(cat);
       this.skeletonOf(cat)?.setAnimation(0, 'animation', true);
     }
-    this.clip('audio/猫织围巾', 0);
+    const { path, at } = TWO_PHASE_ROOMS.gq7.clip;
+    this.clip(path, at);
   }
 }
 
@@ -190,8 +192,8 @@ abstract class FloorsByName extends TwoPhaseRoom {
 /** Level 7: a kitten catches a fish. */
 export class hdsn extends FloorsByName {
   override code = 'hdsn';
-  onActive = ['miaomiaomiao'];
-  aniArr = ['墙1', '门1', '门2', '门3', '楼梯1', '楼梯2', '楼梯3', '二楼1', '二楼2', '二楼3'];
+  onActive = [...TWO_PHASE_ROOMS.hdsn.winShows];
+  aniArr = [...TWO_PHASE_ROOMS.hdsn.floors];
 
   override winAni(): void {
     for (const name of this.onActive) {
@@ -204,15 +206,16 @@ export class hdsn extends FloorsByName {
         sk.addAnimation(0, 'idle', true);
       }
     }
-    this.clip('audio/小猫抓鱼', 2);
+    const { path, at } = TWO_PHASE_ROOMS.hdsn.clip;
+    this.clip(path, at);
   }
 }
 
 /** Level 15: a white cat rings the shop's bell. */
 export class mk extends FloorsByName {
   override code = 'mk';
-  onActive = ['MASD', 'baimao'];
-  aniArr = ['二楼', '二楼2'];
+  onActive = [...TWO_PHASE_ROOMS.mk.winShows];
+  aniArr = [...TWO_PHASE_ROOMS.mk.floors];
 
   override winAni(): void {
     for (const name of this.onActive) {
@@ -221,7 +224,8 @@ export class mk extends FloorsByName {
       node.active = true;
       this.skeletonOf(node)?.setAnimation(0, 'animation2', false);
     }
-    this.clip('audio/猫摇铃铛', 2);
+    const { path, at } = TWO_PHASE_ROOMS.mk.clip;
+    this.clip(path, at);
   }
 }
 

@@ -7,6 +7,7 @@ import { component, findNode, walkNodes, type ValidationContext } from '../conte
 import { nodeSkeleton, requireNodeAnimations } from './level';
 import { ROOMS, type RoomEntry, type RoomFamily } from '../../../src/rooms/manifest';
 import { PLAIN_ROOM_BY_CODE, type PlainRoom as PlainRoomRow } from '../../../src/rooms/roomTable';
+import { checkTwoPhase, twoPhaseContract } from './twoPhase';
 
 export interface RoomContract {
   code: string;
@@ -60,7 +61,8 @@ function plainContract(base: RoomContract, row: PlainRoomRow): RoomContract {
 export function roomContract(entry: RoomEntry): RoomContract {
   const base: RoomContract = { code: entry.code, family: entry.family, move: entry.pans, nodes: [], clips: [] };
   const row = entry.family === 'plain' ? PLAIN_ROOM_BY_CODE.get(entry.code) : undefined;
-  return row ? plainContract(base, row) : base;
+  if (row) return plainContract(base, row);
+  return entry.family === 'twoPhase' ? twoPhaseContract(base) : base;
 }
 
 export type RoomCheck = (ctx: ValidationContext, room: RoomContract, level: NodeData) => void;
@@ -69,7 +71,7 @@ export type RoomCheck = (ctx: ValidationContext, room: RoomContract, level: Node
  * Checks a family adds on top of the common room contract, run on each built room of that family after
  * the common ones (a two-phase room's groups, for instance).
  */
-export const FAMILY_CHECKS: Record<RoomFamily, RoomCheck[]> = { plain: [], twoPhase: [], trial: [] };
+export const FAMILY_CHECKS: Record<RoomFamily, RoomCheck[]> = { plain: [], twoPhase: [checkTwoPhase], trial: [] };
 
 const ROOT_CHILDREN = ['bg', 'showNode', 'items', 'box', 'place'];
 /** Positions under these are positions under the root, so they must add no transform of their own. */

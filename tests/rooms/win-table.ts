@@ -43,6 +43,14 @@ export const WIN_TABLE: WinRow[] = [
     dialog: 10.5,
   },
   {
+    code: 'gq7',
+    shown: ['maooo', '二楼1', '二楼2', '二楼3', '二楼4'],
+    hidden: [],
+    clips: [['audio/猫织围巾', 0]],
+    animations: { maooo: ['animation'] },
+    dialog: 7,
+  },
+  {
     code: 'sk',
     reveals: ['柜子1', '柜子2', '柜子3', '柜子4', '柜子5', '柜子6'],
     shown: ['xm', '柜子1', '柜子6'],

@@ -46,3 +46,6 @@ import './screens/informationView';
 import './screens/titleView';
 import './screens/scoreView';
 import './screens/shopView';
+import './screens/loopList/ShowNode';
+import './screens/loopList/LoopList';
+import './screens/loopList/TestLoop';

@@ -51,6 +51,14 @@ export const WIN_TABLE: WinRow[] = [
     dialog: 7,
   },
   {
+    code: 'hdsn',
+    shown: ['miaomiaomiao', '墙1', '门1', '门2', '门3', '楼梯1', '楼梯2', '楼梯3', '二楼1', '二楼2', '二楼3'],
+    hidden: [],
+    clips: [['audio/小猫抓鱼', 2]],
+    animations: { miaomiaomiao: ['animation', 'idle'] },
+    dialog: 7,
+  },
+  {
     code: 'sk',
     reveals: ['柜子1', '柜子2', '柜子3', '柜子4', '柜子5', '柜子6'],
     shown: ['xm', '柜子1', '柜子6'],

@@ -44,7 +44,9 @@ export class Video extends Component {
     }
     console.log('play');
     this.loadNode = UIMgr.Instance?.ShowUIView('common', WAIT_PANEL, null, undefined, false, global.loadIndex) ?? null;
-    if (!hostBridge.isNative) {
+    // A mini-game runtime is no web browser even though no native host is wired: look for it first.
+    const runtime = videoRuntime();
+    if (!runtime && !hostBridge.isNative) {
       console.log('?????????????????????观看视频');
       callback(true);
       this.over();
@@ -52,7 +54,6 @@ export class Video extends Component {
     }
     director.pause();
     SoundMgr.Instance?.stopBgMusic();
-    const runtime = videoRuntime();
     if (runtime) {
       playRuntimeVideo(runtime, {
         answer: callback,

@@ -160,10 +160,13 @@ export const cf = {
    */
   setGoldUnit(value: number, mode = 1): number | string {
     if ((value >= 0 && value < 10000) || (value > -10000 && value < 0)) return value;
+    // Not an amount (NaN) or no size to name (Infinity): nothing to shorten, so it comes back as it is.
+    if (!Number.isFinite(value)) return value;
     const negative = value < 0;
     const v = Math.abs(value);
     let o = 1;
-    while (v >= 10000 ** (o + 1)) o++;
+    // Past the last unit word the amount is counted in that last unit.
+    while (o < global.goldUnit.length && v >= 10000 ** (o + 1)) o++;
     // Hundredths of the unit, divided in one step so 11500 gives exactly 115 (1.15万), not 114.99….
     const hundredths = v / (10000 ** o / 100);
     const a = (mode === 1 ? Math.floor(hundredths) : Math.round(hundredths)) / 100;

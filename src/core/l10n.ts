@@ -22,7 +22,11 @@ export const SDkWrapper = {
   stringFormat(format: string, ...args: unknown[]): string {
     let out = this.getJsonValueByLanguage(format);
     if (args.length === 0) return out;
-    for (const a of args) out = out.replace('%s', this.getJsonValueByLanguage(String(a)));
+    // A function replacement inserts the argument as it is: "$&" or "$1" in it are plain text.
+    for (const a of args) {
+      const text = this.getJsonValueByLanguage(String(a));
+      out = out.replace('%s', () => text);
+    }
     return out;
   },
 

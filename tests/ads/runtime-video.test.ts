@@ -70,6 +70,27 @@ describe('which source plays a rewarded video', () => {
     expect(director.isPaused).toBe(true);
   });
 
+  it.each(['tt', 'wx'])(
+    'a %s runtime with no native host wired plays its own video rather than granting at once',
+    async (name) => {
+      const rt = new FakeRuntime();
+      b = await bootAds(() => install(name, rt), { native: false });
+      answers = [];
+      ask();
+      expect(rt.calls).toContain('createRewardedVideoAd');
+      expect(answers).toEqual([]);
+      expect(director.isPaused).toBe(true);
+    },
+  );
+
+  it('in a plain web browser (no runtime, no host) the request is granted at once', async () => {
+    b = await bootAds(() => setPlatform('android'), { native: false });
+    answers = [];
+    ask();
+    expect(answers).toEqual([true]);
+    expectRequestEnded();
+  });
+
   it('with no source at all the request is declined instead of leaving the game paused', async () => {
     b = await bootAds(() => setPlatform('web'));
     answers = [];

@@ -148,10 +148,10 @@ export interface AdBoot {
  * Boots the core as on a device (not a browser), runs `setup` (install runtimes, set the platform
  * and unit ids) and then attaches the two ad components, so their start steps see the runtimes.
  */
-export async function bootAds(setup: () => void = () => {}): Promise<AdBoot> {
+export async function bootAds(setup: () => void = () => {}, opts: { native?: boolean } = {}): Promise<AdBoot> {
   uninstallAll();
   resetAdUnits();
-  const { host, canvas, logs } = await bootCore({ native: true });
+  const { host, canvas, logs } = await bootCore({ native: opts.native ?? true });
   const errors: string[] = [];
   vi.spyOn(console, 'error').mockImplementation((...a) => void errors.push(a.join(' ')));
   const toasts: string[] = [];

@@ -162,6 +162,12 @@ describe('setGoldUnit', () => {
     [100000000, 1, '1亿'],
     [123456789012, 1, '1234.56亿'],
     [1e12, 1, '1兆'],
+    [-123456789, 2, '-1.23亿'],
+    [Infinity, 1, Infinity],
+    [-Infinity, 1, -Infinity],
+    [NaN, 1, NaN],
+    // Past the last of the 24 unit words (10000^24) the amount stays in that word.
+    [1e100, 1, '10000古戈尔'],
   ])('setGoldUnit(%d, mode %i) is %s', (value, mode, text) => {
     expect(cf.setGoldUnit(value, mode)).toBe(text);
   });

@@ -45,6 +45,9 @@ describe('localised labels', () => {
   it('formats arguments in order and ignores extra ones; lookups give texts back unchanged', () => {
     expect(SDkWrapper.stringFormat('%s-%s', 'a', 'b', 'c')).toBe('a-b');
     expect(SDkWrapper.stringFormat('no args')).toBe('no args');
+    // Arguments go in as they are, never read as replacement patterns.
+    expect(SDkWrapper.stringFormat('[%s]', '$&')).toBe('[$&]');
+    expect(SDkWrapper.stringFormat('%s|%s', "$'", '$`')).toBe("$'|$`");
     expect(SDkWrapper.getJsonValueByLanguage('Get More')).toBe('Get More');
     expect(SDkWrapper.trim(' a b\tc ')).toBe('abc');
     expect(SDkWrapper.trim(42)).toBe('');

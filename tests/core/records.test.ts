@@ -214,14 +214,25 @@ describe('damaged or partial saves still launch and keep their valid data', () =
       { ...FIRST_RUN.levelData, currentLevelId: 4, unlockedLevel: ['gq1', 'wsj'] },
     ],
     [
-      'a cleared level with an unreadable star count keeps the clear',
+      'a star count written as text is read as its number; an unreadable one keeps the clear',
       'levelData',
-      { ...FIRST_RUN.levelData, completeLevel: [{ name: 'gq1', xin: 'three' }, { xin: 2 }, { name: 'wsj', xin: 2 }] },
+      {
+        ...FIRST_RUN.levelData,
+        completeLevel: [
+          { name: 'gq1', xin: 'three' },
+          { xin: 2 },
+          { name: 'wsj', xin: 2 },
+          { name: 'drxw', xin: '3' },
+          { name: 'mw', xin: '' },
+        ],
+      },
       {
         ...FIRST_RUN.levelData,
         completeLevel: [
           { name: 'gq1', xin: 0 },
           { name: 'wsj', xin: 2 },
+          { name: 'drxw', xin: 3 },
+          { name: 'mw', xin: 0 },
         ],
       },
     ],

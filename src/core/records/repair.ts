@@ -54,6 +54,13 @@ function isNumber(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v);
 }
 
+/** The number a text such as "3" or " 2.5 " writes, else undefined ("", "three" and "Infinity" write none). */
+function numericText(v: unknown): number | undefined {
+  if (typeof v !== 'string' || v.trim() === '') return undefined;
+  const n = Number(v);
+  return isNumber(n) ? n : undefined;
+}
+
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -79,7 +86,7 @@ function usable(kind: FieldKind, v: unknown): unknown {
       return Array.isArray(v)
         ? v
             .filter((e): e is Record<string, unknown> => isPlainObject(e) && typeof e.name === 'string')
-            .map((e) => (isNumber(e.xin) ? e : { ...e, xin: 0 }))
+            .map((e) => (isNumber(e.xin) ? e : { ...e, xin: numericText(e.xin) ?? 0 }))
         : undefined;
   }
 }

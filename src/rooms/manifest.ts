@@ -63,8 +63,8 @@ export const ROOMS: readonly RoomEntry[] = [
     level: 5,
     family: 'plain',
     pans: false,
-    place: '',
-    theme: t('#dff3e6', '#c8955f', 'cooking', '#8cd0b3'),
+    place: 'a kitchen with a two-door fridge, a bin and a sleeping cat',
+    theme: t('#e6f5ec', '#e9d3b8', 'cooking', '#9fd6bd'),
   },
   {
     code: 'gq7',

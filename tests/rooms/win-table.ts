@@ -43,6 +43,19 @@ export const WIN_TABLE: WinRow[] = [
     dialog: 10.5,
   },
   {
+    code: 'cfsn',
+    shown: ['chick'],
+    hidden: ['icon-ljt'],
+    clips: [
+      ['audio/垃圾桶震动倒下', 0.7],
+      ['audio/小鸡叫_到猫的旁边', 7],
+    ],
+    // Every gated item waits for a fridge door; each is opened by a tap on its shut node.
+    playClips: ['audio/冰箱关门'],
+    animations: { chick: ['idle'] },
+    dialog: 10.5,
+  },
+  {
     code: 'gq7',
     shown: ['maooo', '二楼1', '二楼2', '二楼3', '二楼4'],
     hidden: [],

@@ -136,8 +136,8 @@ export const ROOMS: readonly RoomEntry[] = [
     level: 15,
     family: 'twoPhase',
     pans: true,
-    place: '',
-    theme: t('#f5e6d6', '#b07548', 'hot-beverage', '#dc9a5c'),
+    place: 'a cat café on two floors, with a bell over the counter',
+    theme: t('#fbe3d3', '#c58b5e', 'shortcake', '#f39aaa'),
   },
   {
     code: 'lbt',

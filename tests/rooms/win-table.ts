@@ -72,6 +72,14 @@ export const WIN_TABLE: WinRow[] = [
     dialog: 7,
   },
   {
+    code: 'mk',
+    shown: ['MASD', 'baimao', '二楼', '二楼2'],
+    hidden: [],
+    clips: [['audio/猫摇铃铛', 2]],
+    animations: { MASD: ['animation2'], baimao: ['animation2'] },
+    dialog: 7,
+  },
+  {
     code: 'sk',
     reveals: ['柜子1', '柜子2', '柜子3', '柜子4', '柜子5', '柜子6'],
     shown: ['xm', '柜子1', '柜子6'],

@@ -471,13 +471,31 @@ function move(kind: CritterMove, s: number, held: boolean): AnimationRecipe {
 }
 
 /**
+ * An animation that holds its first pose for `delay` seconds before it starts (so its big moment can
+ * meet a clip played later).
+ */
+export function delayAnimation(anim: AnimationRecipe, delay: number): AnimationRecipe {
+  if (delay <= 0) return anim;
+  const shift = <K extends { time: number }>(keys: K[] | undefined): K[] | undefined =>
+    keys && [{ ...keys[0]!, time: 0 }, ...keys.map((k) => ({ ...k, time: k.time + delay }))];
+  const shiftAll = (t: object): object =>
+    Object.fromEntries(Object.entries(t).map(([k, keys]) => [k, shift(keys as Array<{ time: number }>)]));
+  const bones = Object.fromEntries(Object.entries(anim.bones ?? {}).map(([n, t]) => [n, shiftAll(t)]));
+  const slots = Object.fromEntries(Object.entries(anim.slots ?? {}).map(([n, t]) => [n, shiftAll(t)]));
+  return { bones, slots } as AnimationRecipe;
+}
+
+/** A move, or a move that waits `delay` seconds first. */
+export type CritterCue = CritterMove | { move: CritterMove; delay: number };
+
+/**
  * The skeleton of a sitting animal, its feet at the node's origin. `animations` maps each animation
  * name the room plays to a move; `held` is a picture carried in the right paw (a scarf, a fish, a
  * teapot).
  */
 export function critterSkeleton(
   look: CritterLook,
-  animations: Record<string, CritterMove>,
+  animations: Record<string, CritterCue>,
   held?: PictureSource,
 ): SkeletonRecipe {
   const s = look.size / 250;
@@ -507,6 +525,11 @@ export function critterSkeleton(
       { name: 'pawR', bone: 'pawR', region: 'pawR', y: -24 * s },
     ],
     regions,
-    animations: Object.fromEntries(Object.entries(animations).map(([name, m]) => [name, move(m, s, !!held)])),
+    animations: Object.fromEntries(
+      Object.entries(animations).map(([name, cue]) => {
+        const { move: m, delay } = typeof cue === 'string' ? { move: cue, delay: 0 } : cue;
+        return [name, delayAnimation(move(m, s, !!held), delay)];
+      }),
+    ),
   };
 }

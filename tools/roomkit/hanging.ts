@@ -4,6 +4,7 @@
  */
 import type { PictureSource } from '../lib';
 import type { SkeletonRecipe } from '../lib/spine';
+import { delayAnimation } from './critter';
 
 /** Swings: `ring` a few quick strong swings that die down (1.8 s), `sway` a slow gentle loop (2.4 s). */
 export type HangingMove = 'ring' | 'sway';
@@ -29,17 +30,18 @@ const swings: Record<HangingMove, Array<[number, number]>> = {
 export function hangingSkeleton(
   picture: PictureSource,
   height: number,
-  animations: Record<string, HangingMove>,
+  animations: Record<string, HangingMove | { move: HangingMove; delay: number }>,
 ): SkeletonRecipe {
   return {
     bones: [{ name: 'root' }, { name: 'hook', parent: 'root' }],
     slots: [{ name: 'thing', bone: 'hook', region: 'thing', y: -height / 2 }],
     regions: { thing: picture },
     animations: Object.fromEntries(
-      Object.entries(animations).map(([name, m]) => [
-        name,
-        { bones: { hook: { rotate: swings[m].map(([time, value]) => ({ time, value, curve: 'smooth' as const })) } } },
-      ]),
+      Object.entries(animations).map(([name, cue]) => {
+        const { move, delay } = typeof cue === 'string' ? { move: cue, delay: 0 } : cue;
+        const keys = swings[move].map(([time, value]) => ({ time, value, curve: 'smooth' as const }));
+        return [name, delayAnimation({ bones: { hook: { rotate: keys } } }, delay)];
+      }),
     ),
   };
 }

@@ -49,3 +49,5 @@ import './screens/shopView';
 import './screens/loopList/ShowNode';
 import './screens/loopList/LoopList';
 import './screens/loopList/TestLoop';
+import './screens/guide/GuideMgr';
+import './screens/guide/guideView';

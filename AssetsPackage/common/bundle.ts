@@ -6,6 +6,7 @@ import { titleBadges, titleBanners } from './art/titles';
 import { effects, musicLoops } from './sounds';
 import { commonViews } from './views';
 import { topBar } from './topBar';
+import { guidePanel, guidePictures } from './guidePanel';
 
 const numbered = (prefix: string, svgs: string[], atlas?: string): Record<string, PictureSource> =>
   Object.fromEntries(svgs.map((svg, i) => [`${prefix}/${i + 1}`, picture(svg, { atlas })]));
@@ -20,12 +21,13 @@ export default defineBundle({
     ...numbered('chyuan', titleBadges, 'titles'),
     ...commonViews.pictures,
     ...topBar.pictures,
+    ...guidePictures,
   },
   skeletons: {
     'vuong-yellow': boxSkeleton,
     ...commonViews.skeletons,
   },
-  layouts: { ...commonViews.layouts, ...topBar.layouts },
+  layouts: { ...commonViews.layouts, ...topBar.layouts, 'prefab/guideView': guidePanel },
   sounds: { ...effects, ...musicLoops },
   materials: {
     // The white flash on an item that is placed; the renderer knows the effect by name.

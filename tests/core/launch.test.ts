@@ -15,9 +15,9 @@ describe('launch', () => {
     const app = game.mustNode('gameApp');
     const names = app.components.map((c) => c.constructor.name);
     expect(names[0]).toBe('GameLanch');
-    expect(names.filter((n) => (MANAGER_ORDER as readonly string[]).includes(n))).toEqual(
-      MANAGER_ORDER.filter((n) => n !== 'GuideMgr' || names.includes('GuideMgr')),
-    );
+    // All eleven, the step guide's manager eighth.
+    expect(names.filter((n) => (MANAGER_ORDER as readonly string[]).includes(n))).toEqual([...MANAGER_ORDER]);
+    expect(names.indexOf('GuideMgr')).toBe(names.indexOf('playerDataMgr') + 1);
     game.step(1 / 60);
     expect(game.node('gameApp/loadingView')).not.toBeNull();
   });

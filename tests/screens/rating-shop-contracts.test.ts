@@ -9,6 +9,7 @@ import { FsBundleSource } from '../../src/engine/assets/FsBundleSource';
 import type { NodeData } from '../../src/engine/assets/types';
 import { ValidationContext } from '../../tools/validate/context';
 import { checkRatingPrompt, checkShop } from '../../tools/validate/contracts/rating-shop';
+import { checkGuidePanel } from '../../tools/validate/contracts/guide';
 import { BUNDLE_ROOT, requireBundles } from '../harness/game';
 import '../../src/gameModules';
 
@@ -86,5 +87,25 @@ describe('validator contract: rating prompt and shop', () => {
       if (b === bundle && p === path) edit(prefab);
     });
     expect(found).toEqual(expected);
+  });
+});
+
+describe('validator contract: step-guide panel', () => {
+  async function guideProblems(edit: Edit = () => {}): Promise<string[]> {
+    requireBundles();
+    const ctx = new ValidationContext(new AssetBundles(new EditedSource(edit)));
+    await ctx.load(['common']);
+    checkGuidePanel(ctx);
+    return ctx.problems.map((p) => `${p.where}: ${p.message}`);
+  }
+
+  it('holds for the generated bundle, and reports a next button that cannot be tapped', async () => {
+    expect(await guideProblems()).toEqual([]);
+    const found = await guideProblems((b, p, prefab) => {
+      if (b !== 'common' || p !== 'prefab/guideView') return;
+      const btn = at(prefab, 'talkPanel/frame/btn2');
+      btn.components = btn.components!.filter((c) => c.type !== 'Button');
+    });
+    expect(found).toEqual(['common:prefab/guideView: node "talkPanel/frame/btn2" has no Button']);
   });
 });

@@ -72,6 +72,32 @@ export const WIN_TABLE: WinRow[] = [
     dialog: 7,
   },
   {
+    code: 'gzwsn',
+    reveals: ['wl-qie'],
+    shown: ['catmao', 'wl-qie'],
+    hidden: [],
+    clips: [['audio/跳出来_猫从纸箱', 2]],
+    dialog: 8.5,
+  },
+  {
+    code: 'wjfz',
+    shown: ['trouble_cat'],
+    hidden: [],
+    clips: [
+      ['audio/猫咪撞到', 2],
+      ['audio/猫咪叫2', 3.5],
+    ],
+    dialog: 8.5,
+  },
+  {
+    code: 'dttsn',
+    shown: ['jz', 'tuzi'],
+    hidden: ['icon-ldj'],
+    clips: [['audio/镜子跳出兔子', 0]],
+    dialog: 7.5,
+  },
+  { code: 'wjw', shown: ['niao'], hidden: [], clips: [['audio/打喷嚏', 3.8]], dialog: 5.5 },
+  {
     code: 'mk',
     shown: ['MASD', 'baimao', '二楼', '二楼2'],
     hidden: [],

@@ -204,3 +204,11 @@ export function shelf(doc: SvgDoc, x: number, y: number, w: number, wood: string
     }),
   ]);
 }
+
+/**
+ * The size at which a room that does not pan fills the screen's width at its play scale: a room played
+ * at scale 0.8 is drawn 938 wide, so no bare margin shows beside it.
+ */
+export function sizeForScale(endScale: number): { width: number; height: number } {
+  return { width: Math.round(ROOM_W / endScale), height: Math.round(ROOM_H / endScale) };
+}

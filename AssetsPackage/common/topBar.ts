@@ -31,7 +31,20 @@ const number = (
   size: number,
   color: string,
   active = true,
-): NodeData => label(name, text, { x, y, fontSize: size, bold: true, color, width: 110, height: size + 10, active });
+): NodeData =>
+  // A number too long for the space between the icon and the "+" shrinks to fit it.
+  label(name, text, {
+    x,
+    y,
+    fontSize: size,
+    bold: true,
+    color,
+    width: 110,
+    height: size + 10,
+    active,
+    overflow: 'shrink',
+    enableWrapText: false,
+  });
 
 /** One counter of the strip: a pill, its icon over the left end, the number, and a "+" at the right end. */
 function counter(name: string, x: number, icon: string, extra: NodeData[] = []): NodeData {

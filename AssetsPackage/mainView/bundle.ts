@@ -124,8 +124,9 @@ function counter(
   const children = [
     sprite('bg_ziyuan', 'home/strip'),
     sprite(iconName, icon, { x: -70 }),
-    // Sized for eight digits, the purse a new player starts with, so the number stays clear of the "+".
-    text('num', '0', 0, 0, 20, palette.cocoa, { width: 110 }),
+    // Between the icon's right edge and the "+": a longer number shrinks to fit rather than run
+    // into either (a new player's purse already has eight digits, a reward makes nine).
+    text('num', '0', 8, 0, 20, palette.cocoa, { width: 84, overflow: 'shrink', enableWrapText: false }),
     ...extra,
     plus && sprite('btn_jia', 'home/plus', { x: 70 }),
   ];
@@ -252,10 +253,22 @@ const mainView: NodeData = node('mainView', { width: 750, height: 1334 }, [
         sprite('jindu_01', 'home/barFill', { type: 'filled', fillType: 'horizontal', fillStart: 0, fillRange: 0 }),
       ]),
       sprite('icon', 'home/chest', { x: -92 }),
-      // Either side of the "/" and clear of it, with room for an eight-digit diamond count.
-      text('current', '0', -34, -3, 15, palette.white, { width: 80, horizontalAlign: 'right', ...outlined }),
-      text('xg', '/', 18, -3, 15, palette.white, { width: 20, ...outlined }),
-      text('max', '0', 70, -3, 15, palette.white, { width: 80, horizontalAlign: 'left', ...outlined }),
+      // Either side of the "/", clear of it and of the chest; a count too long for its side shrinks.
+      text('current', '0', -8, -3, 15, palette.white, {
+        width: 76,
+        horizontalAlign: 'right',
+        overflow: 'shrink',
+        enableWrapText: false,
+        ...outlined,
+      }),
+      text('xg', '/', 40, -3, 15, palette.white, { width: 20, ...outlined }),
+      text('max', '0', 82, -3, 15, palette.white, {
+        width: 60,
+        horizontalAlign: 'left',
+        overflow: 'shrink',
+        enableWrapText: false,
+        ...outlined,
+      }),
     ]),
     button('set_btn', { x: 318, y: 510, width: 84, height: 84 }, [sprite('icon', 'home/set')]),
     // Kept for screens not shown on this home: hidden in the layout and again after the guide.

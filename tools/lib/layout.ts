@@ -76,6 +76,8 @@ export interface LabelProps extends NodeProps {
   horizontalAlign?: 'left' | 'center' | 'right';
   verticalAlign?: 'top' | 'center' | 'bottom';
   overflow?: 'none' | 'shrink' | 'clamp';
+  /** False keeps the text on one line (a number that shrinks must not wrap instead). */
+  enableWrapText?: boolean;
   bold?: boolean;
   outlineColor?: string;
   outlineWidth?: number;
@@ -89,6 +91,7 @@ export function label(name: string, text: string, props: LabelProps = {}, childr
     horizontalAlign,
     verticalAlign,
     overflow,
+    enableWrapText,
     bold,
     outlineColor,
     outlineWidth,
@@ -103,6 +106,7 @@ export function label(name: string, text: string, props: LabelProps = {}, childr
       horizontalAlign,
       verticalAlign,
       overflow,
+      enableWrapText,
       bold,
       outlineColor,
       outlineWidth,

@@ -20,13 +20,17 @@ import type { BundleDefinition } from './lib/bundle';
 import { generateBundle } from './lib/generate';
 import type { SkeletonEntry, SpriteFrameEntry } from '../src/engine/assets/types';
 import { rasterize } from './lib/raster';
-import { encodePng } from './lib/png';
+import { encodePng } from './lib/webp';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const [bundleName = 'common', outArg] = process.argv.slice(2);
 const bundleDir = join(root, 'AssetsPackage', bundleName);
 const def = ((await import(pathToFileURL(join(bundleDir, 'bundle.ts')).href)) as { default: BundleDefinition }).default;
-const { manifest, files } = generateBundle(bundleName, def, bundleDir);
+const generated = generateBundle(bundleName, def, bundleDir);
+const { manifest } = generated;
+// resvg draws PNG data URIs; the pages go in as PNG.
+const files = new Map<string, Uint8Array>();
+for (const [file, image] of generated.pages) files.set(file, await encodePng(image));
 
 const dataUri = (file: string): string => `data:image/png;base64,${Buffer.from(files.get(file)!).toString('base64')}`;
 
@@ -140,5 +144,5 @@ const sheet = `<svg xmlns="http://www.w3.org/2000/svg" width="${sheetWidth}" hei
 const out = outArg ?? join(root, 'screenshots', `contact-${bundleName}.png`);
 mkdirSync(dirname(out), { recursive: true });
 const scale = Number(process.env.PREVIEW_SCALE ?? 1);
-writeFileSync(out, encodePng(rasterize(sheet, Math.round(sheetWidth * scale))));
+writeFileSync(out, await encodePng(rasterize(sheet, Math.round(sheetWidth * scale))));
 console.log(`wrote ${out} (${cells.length} cells)`);

@@ -117,7 +117,7 @@ describe('buildAssets', () => {
       if (file.startsWith('data/')) expect(after.get(file), file).toEqual(entry);
     }
     // The picture page changed, so it has a new name and the old one is gone; the sound is untouched.
-    const pages = (s: Map<string, unknown>) => [...s.keys()].filter((f) => f.startsWith('art/') && f.endsWith('.png'));
+    const pages = (s: Map<string, unknown>) => [...s.keys()].filter((f) => f.startsWith('art/') && f.endsWith('.webp'));
     expect(pages(after)).toHaveLength(1);
     expect(pages(after)[0]).not.toBe(pages(before)[0]);
     const sound = [...before.keys()].find((f) => f.endsWith('.mp3'))!;

@@ -7,7 +7,7 @@ import { AssetBundles, type Bundle } from '../../src/engine/assets/AssetBundles'
 import { FsBundleSource } from '../../src/engine/assets/FsBundleSource';
 import { SPINE_RUNTIME_VERSION } from '../../src/engine/assets/SkeletonDataAsset';
 import { LOOP_WRAP, MP3_DELAY } from '../../tools/lib/mp3';
-import { alphaAt, GENERATED, readIndex, readMp3, readPng } from './helpers';
+import { alphaAt, GENERATED, readIndex, readMp3, readPage, type PageImage } from './helpers';
 
 let common: Bundle;
 
@@ -53,12 +53,12 @@ describe('common pictures', () => {
       .flatMap((a) => [a.page, a.file, ...((a.pages as string[] | undefined) ?? [])])
       .filter(Boolean) as string[];
     expect(files.length).toBeGreaterThan(0);
-    for (const f of files) expect(f).toMatch(/^[0-9a-f]{16}\.(png|mp3)$/);
+    for (const f of files) expect(f).toMatch(/^[0-9a-f]{16}\.(webp|mp3)$/);
     expect(manifest.assets.some((a) => a.path === 'sounds/点击')).toBe(true);
   });
 
-  it('puts each frame on a real PNG page that holds its rectangle, with the picture drawn there', () => {
-    const pages = new Map<string, ReturnType<typeof readPng>>();
+  it('puts each frame on a real WebP page that holds its rectangle, with the picture drawn there', async () => {
+    const pages = new Map<string, PageImage>();
     for (const path of [
       ...numbered('tx', 10),
       ...numbered('kuang', 16),
@@ -66,7 +66,7 @@ describe('common pictures', () => {
       ...numbered('chyuan', 10),
     ]) {
       const frame = common.get(path, 'spriteFrame') as SpriteFrame;
-      if (!pages.has(frame.pageUrl)) pages.set(frame.pageUrl, readPng(readFileSync(frame.pageUrl)));
+      if (!pages.has(frame.pageUrl)) pages.set(frame.pageUrl, await readPage(readFileSync(frame.pageUrl)));
       const page = pages.get(frame.pageUrl)!;
       const { x, y, width, height } = frame.rect;
       expect(x + width <= page.width && y + height <= page.height, path).toBe(true);
@@ -136,14 +136,14 @@ describe('box skeleton "vuong-yellow"', () => {
     return skeleton;
   };
 
-  it('is Spine data for the runtime minor, read by spine-core, on its own PNG page', () => {
+  it('is Spine data for the runtime minor, read by spine-core, on its own WebP page', async () => {
     const asset = common.get('vuong-yellow', 'skeleton')!;
     expect(asset.spineVersion.startsWith(`${SPINE_RUNTIME_VERSION}.`)).toBe(true);
     expect(asset.skeletonData.animations.map((a) => a.name).sort()).toEqual([...ANIMATIONS].sort());
     expect(asset.pageUrls).toHaveLength(asset.atlas.pages.length);
     for (const [i, url] of asset.pageUrls.entries()) {
-      const png = readPng(readFileSync(url));
-      expect([png.width, png.height]).toEqual([asset.atlas.pages[i].width, asset.atlas.pages[i].height]);
+      const page = await readPage(readFileSync(url));
+      expect([page.width, page.height]).toEqual([asset.atlas.pages[i].width, asset.atlas.pages[i].height]);
     }
   });
 

@@ -2,9 +2,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { inflateSync } from 'node:zlib';
 import type { BundleSource } from '../../src/engine/assets/BundleSource';
 import { countFrames } from '../../tools/lib/mp3';
+import { decodeImage } from '../../tools/lib/webp';
 
 export const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const GENERATED = join(REPO, 'public/bundles');
@@ -36,57 +36,23 @@ export class MemorySource implements BundleSource {
   }
 }
 
-export interface PngInfo {
+export interface PageImage {
   width: number;
   height: number;
-  /** Decompressed scanlines, one filter byte and width x 4 bytes per row. */
-  raw: Buffer;
+  /** Straight-alpha RGBA. */
+  data: Uint8Array;
 }
 
-/** Reads a PNG far enough to prove it is one: signature, chunk CRCs, IHDR, and IDAT that inflates to the size. */
-export function readPng(bytes: Buffer): PngInfo {
-  const signature = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
-  if (!bytes.subarray(0, 8).equals(signature)) throw new Error('not a PNG signature');
-  let at = 8;
-  let width = 0;
-  let height = 0;
-  const idat: Buffer[] = [];
-  let ended = false;
-  while (at < bytes.length) {
-    const length = bytes.readUInt32BE(at);
-    const type = bytes.toString('latin1', at + 4, at + 8);
-    const body = bytes.subarray(at + 8, at + 8 + length);
-    const crc = bytes.readUInt32BE(at + 8 + length);
-    if (crc32(bytes.subarray(at + 4, at + 8 + length)) !== crc) throw new Error(`bad CRC in ${type}`);
-    if (type === 'IHDR') {
-      width = body.readUInt32BE(0);
-      height = body.readUInt32BE(4);
-      if (body[8] !== 8 || body[9] !== 6) throw new Error('expected 8-bit RGBA');
-    } else if (type === 'IDAT') idat.push(body);
-    else if (type === 'IEND') ended = true;
-    at += 12 + length;
-  }
-  if (!ended) throw new Error('no IEND chunk');
-  const raw = inflateSync(Buffer.concat(idat));
-  if (raw.length !== height * (1 + width * 4))
-    throw new Error(`pixel data is ${raw.length} bytes for ${width}x${height}`);
-  return { width, height, raw };
+/** Reads an atlas page: it must be a WebP file (RIFF "WEBP"), and it is decoded to its pixels. */
+export async function readPage(bytes: Buffer): Promise<PageImage> {
+  if (bytes.toString('latin1', 0, 4) !== 'RIFF' || bytes.toString('latin1', 8, 12) !== 'WEBP')
+    throw new Error('not a WebP file');
+  return decodeImage(bytes);
 }
 
-/** Alpha of one pixel of a PNG written with filter "none" on every row (as our pages are). */
-export function alphaAt(png: PngInfo, x: number, y: number): number {
-  const row = y * (1 + png.width * 4);
-  if (png.raw[row] !== 0) throw new Error(`row ${y} uses PNG filter ${png.raw[row]}`);
-  return png.raw[row + 1 + x * 4 + 3];
-}
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) {
-    c ^= b;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return (c ^ 0xffffffff) >>> 0;
+/** Alpha of one pixel of a decoded page. */
+export function alphaAt(page: PageImage, x: number, y: number): number {
+  return page.data[(y * page.width + x) * 4 + 3]!;
 }
 
 export interface Mp3Info {

@@ -12,7 +12,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { BundleManifest } from '../../src/engine/assets/types';
 import type { BundleDefinition } from './bundle';
-import { generateBundle } from './generate';
+import { bundleFiles, generateBundle } from './generate';
 import { hashDir, sha256 } from './hash';
 import { collectRefs } from './layout';
 
@@ -51,6 +51,8 @@ function toolsKey(): string {
     '@resvg/resvg-js',
     'jsfxr',
     '@breezystack/lamejs',
+    'sharp',
+    'maxrects-packer',
     '@iconify-json/fluent-emoji-flat',
     '@esotericsoftware/spine-core',
   ].map((name) => `${name}@${packageVersion(name)}`);
@@ -167,7 +169,9 @@ export async function buildAssets(options: BuildOptions): Promise<BuildReport> {
       continue;
     }
     const def = await loadDefinition(bundleDir);
-    const { manifest, files } = generateBundle(name, def, bundleDir);
+    const generated = generateBundle(name, def, bundleDir);
+    const { manifest } = generated;
+    const files = await bundleFiles(generated);
     const outputs = ['manifest.json', ...files.keys()];
     for (const [file, bytes] of files) writeIfChanged(join(outBundle, file), bytes);
     writeIfChanged(join(outBundle, 'manifest.json'), `${JSON.stringify(manifest)}\n`);

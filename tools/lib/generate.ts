@@ -19,19 +19,31 @@ import { emojiSvg } from './emoji';
 import { contentName, sha256 } from './hash';
 import { collectRefs } from './layout';
 import { renderMusic } from './music';
-import { blit, createImage, encodePng, type RasterImage } from './png';
 import { packPictures, type PackedPage } from './atlas';
-import { rasterize } from './raster';
+import { blit, createImage, rasterize, type RasterImage } from './raster';
 import { seedFrom } from './rng';
 import { renderSfx } from './sfx';
 import { compileAtlasText, compileSkeletonJson, type RegionPlacement, type SkeletonRecipe } from './spine';
 import { encodeMp3, MUSIC_KBPS, SFX_KBPS } from './mp3';
+import { encodeWebp, pageFileName } from './webp';
 import { SAMPLE_RATE } from './wav';
 
 export interface GeneratedBundle {
   manifest: BundleManifest;
   /** Output files by name (relative to the bundle's output folder). */
   files: Map<string, Uint8Array>;
+  /** Atlas pages by file name, still to be encoded (`encodePages`). */
+  pages: Map<string, RasterImage>;
+}
+
+/** Every output file of a generated bundle, its pages encoded. */
+export async function bundleFiles(bundle: GeneratedBundle): Promise<Map<string, Uint8Array>> {
+  const out = new Map(bundle.files);
+  const encoded = await Promise.all(
+    [...bundle.pages].map(async ([file, image]) => [file, await encodeWebp(image)] as const),
+  );
+  for (const [file, bytes] of encoded) out.set(file, bytes);
+  return out;
 }
 
 /** The spine-core version installed; skeletons are stamped with it so loaders can check the match. */
@@ -73,23 +85,22 @@ function renderPicture(what: string, pic: PictureSource, bundleDir: string): Ras
   return image;
 }
 
-/** Packs rendered pictures into pages and encodes each page as PNG. */
+/** Packs rendered pictures into pages, each named and left to be encoded. */
 function buildPages(
   images: Map<string, RasterImage>,
-  files: Map<string, Uint8Array>,
+  out: Map<string, RasterImage>,
 ): Array<{ file: string; page: PackedPage }> {
   const pages = packPictures([...images].map(([key, img]) => ({ key, width: img.width, height: img.height })));
   return pages.map((page) => {
     const canvas = createImage(page.width, page.height);
     for (const p of page.placements) blit(canvas, images.get(p.key)!, p.x, p.y);
-    const png = encodePng(canvas);
-    const file = contentName(png, 'png');
-    files.set(file, png);
+    const file = pageFileName(canvas);
+    out.set(file, canvas);
     return { file, page };
   });
 }
 
-function generatePictures(def: BundleDefinition, bundleDir: string, files: Map<string, Uint8Array>): AssetEntry[] {
+function generatePictures(def: BundleDefinition, bundleDir: string, pages: Map<string, RasterImage>): AssetEntry[] {
   const groups = new Map<string, Map<string, RasterImage>>();
   for (const [path, pic] of Object.entries(def.pictures)) {
     const group = pic.atlas ?? DEFAULT_ATLAS;
@@ -99,7 +110,7 @@ function generatePictures(def: BundleDefinition, bundleDir: string, files: Map<s
   const frames = new Map<string, SpriteFrameEntry>();
   const atlases: AssetEntry[] = [];
   for (const [group, images] of groups) {
-    for (const { file, page } of buildPages(images, files)) {
+    for (const { file, page } of buildPages(images, pages)) {
       for (const p of page.placements) {
         frames.set(p.key, {
           path: p.key,
@@ -142,13 +153,13 @@ function generateSkeleton(
   path: string,
   recipe: SkeletonRecipe,
   bundleDir: string,
-  files: Map<string, Uint8Array>,
+  out: Map<string, RasterImage>,
 ): AssetEntry {
   const images = new Map<string, RasterImage>();
   for (const [region, pic] of Object.entries(recipe.regions)) {
     images.set(region, renderPicture(`Skeleton "${path}" region "${region}"`, pic, bundleDir));
   }
-  const pages = buildPages(images, files);
+  const pages = buildPages(images, out);
   const placements: Record<string, RegionPlacement> = {};
   for (const { file, page } of pages) {
     for (const p of page.placements)
@@ -215,9 +226,10 @@ function checkLayoutRefs(bundle: string, assets: AssetEntry[]): void {
 
 export function generateBundle(name: string, def: BundleDefinition, bundleDir: string): GeneratedBundle {
   const files = new Map<string, Uint8Array>();
+  const pages = new Map<string, RasterImage>();
   const assets: AssetEntry[] = [
-    ...generatePictures(def, bundleDir, files),
-    ...Object.entries(def.skeletons).map(([path, recipe]) => generateSkeleton(path, recipe, bundleDir, files)),
+    ...generatePictures(def, bundleDir, pages),
+    ...Object.entries(def.skeletons).map(([path, recipe]) => generateSkeleton(path, recipe, bundleDir, pages)),
     ...generateSounds(def, name, files),
     ...Object.entries(def.layouts).map(([path, data]): AssetEntry => ({ path, kind: 'prefab', data })),
     ...Object.entries(def.tables).map(([path, data]): AssetEntry => {
@@ -233,5 +245,5 @@ export function generateBundle(name: string, def: BundleDefinition, bundleDir: s
     })),
   ];
   checkLayoutRefs(name, assets);
-  return { manifest: { name, deps: [...def.deps], assets }, files };
+  return { manifest: { name, deps: [...def.deps], assets }, files, pages };
 }

@@ -36,8 +36,8 @@ describe('room bundle sizes', () => {
   it('counts a bundle as its manifest and the pictures and sounds it names', () => {
     readIndex();
     const { total, files } = servedBytes('gq1');
-    expect(files.some(([f]) => f.endsWith('.png'))).toBe(true);
-    expect(files.some(([f]) => f !== 'manifest.json' && !f.endsWith('.png'))).toBe(true); // its clip
+    expect(files.some(([f]) => f.endsWith('.webp'))).toBe(true);
+    expect(files.some(([f]) => f !== 'manifest.json' && !f.endsWith('.webp'))).toBe(true); // its clip
     expect(total).toBe(files.reduce((s, [, n]) => s + n, 0));
   });
 

@@ -57,7 +57,14 @@ export const ROOMS: readonly RoomEntry[] = [
     place: 'a snowy yard with a cabin',
     theme: t('#f7dde6', '#d49b73', 'bed', '#f39aaa'),
   },
-  { code: 'mw', level: 4, family: 'plain', pans: false, place: '', theme: t('#fff0cf', '#d7a268', 'cat', '#f5c565') },
+  {
+    code: 'mw',
+    level: 4,
+    family: 'plain',
+    pans: false,
+    place: 'a sunny attic room for the cat, with a cat tree and a window sill',
+    theme: t('#fff0cf', '#d7a268', 'cat', '#f5c565'),
+  },
   {
     code: 'cfsn',
     level: 5,

@@ -43,6 +43,17 @@ export const WIN_TABLE: WinRow[] = [
     dialog: 10.5,
   },
   {
+    code: 'mw',
+    shown: ['maomi'],
+    hidden: ['icon-cz5'],
+    clips: [
+      ['audio/猫开窗', 0],
+      ['audio/猫咪叫', 2],
+    ],
+    animations: { maomi: ['animation', 'idle'] },
+    dialog: 7.5,
+  },
+  {
     code: 'cfsn',
     shown: ['chick'],
     hidden: ['icon-ljt'],

@@ -44,6 +44,8 @@ export const FIXTURES: Record<string, unknown> = {
   },
   gq1: { name: 'gq1', deps: [], assets: [view('level')] },
   wsj: { name: 'wsj', deps: [], assets: [view('level')] },
+  // A room bundle that holds no room (as an unbuilt room's does).
+  mw: { name: 'mw', deps: [], assets: [] },
 };
 
 export class FixtureSource implements BundleSource {

@@ -145,7 +145,7 @@ describe('toast and transition panel', () => {
   });
 
   it('a room that cannot be entered says so on the panel; "Back" closes it and returns the stamina point', async () => {
-    const game = await startGameEntered();
+    const game = await startGameEntered({ failingBundles: new Set(['mw']) });
     const { UIMgr } = await import('../../src/core/UIMgr');
     const before = playerData.vitData.tili;
     playerDataMgr.Instance!.redtili(1);

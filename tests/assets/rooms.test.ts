@@ -220,6 +220,13 @@ describe('room contract', () => {
       'node "showNode/xuerenani" plays no skeleton',
     ],
     [
+      // The café's dancer is played without a look for its skeleton: the layout must give it one.
+      'the dancer of the café without a skeleton',
+      'dwc',
+      (_m, l) => (at(l, 'showNode/kbqlxj').components = []),
+      'node "showNode/kbqlxj" plays no skeleton',
+    ],
+    [
       'a trial room without a lash its class pulls',
       'xz',
       (_m, l) => {

@@ -134,4 +134,44 @@ export const WIN_TABLE: WinRow[] = [
     playClips: ['audio/冰箱关门', 'audio/冷柜开关'],
     dialog: 7.5,
   },
+  {
+    code: 'tpd',
+    reveals: ['切1', '切2', '切3', '墙1'],
+    // The cupboard was opened by tap to put the honey and the chocolate back.
+    shown: ['mianbaodian', '切1', '切2', '切3', '墙1', '柜子开'],
+    hidden: ['柜子关'],
+    clips: [['audio/颠锅', 0]],
+    dialog: 7.5,
+  },
+  {
+    code: 'lsfj',
+    shown: ['xrk', 'js', '柜子1开', '柜子2开'],
+    hidden: ['柜子1关', '柜子2关'],
+    clips: [['audio/钉耙', 3]],
+    playClips: ['audio/柜子'],
+    dialog: 8.5,
+  },
+  {
+    code: 'dwc',
+    // A tap on the shut fridge plays its "关" clip, as every toggle does.
+    shown: ['kbqlxj', '柜子开'],
+    hidden: ['柜子关'],
+    clips: [['audio/芭蕾卡布奇诺', 0]],
+    playClips: ['audio/冰箱关门'],
+    animations: { kbqlxj: ['TOUCH', 'BASE'] },
+    dialog: 8.5,
+  },
+  { code: 'kcd', shown: ['tttxs'], hidden: [], clips: [['audio/通通_转手前停顿开始', 1]], dialog: 8.5 },
+  { code: 'js', shown: ['人'], hidden: [], clips: [['audio/粉笔字', 1.5]], dialog: 8.5 },
+  {
+    code: 'mld',
+    shown: ['红', '蓝'],
+    hidden: [],
+    clips: [
+      ['audio/Brondel鲨出场', 0],
+      ['audio/拍鱼', 3],
+    ],
+    dialog: 9.5,
+  },
+  { code: 'rbwz', shown: ['人'], hidden: [], clips: [], dialog: 7.5 },
 ];

@@ -7,6 +7,7 @@ import { effects, musicLoops } from './sounds';
 import { commonViews } from './views';
 import { topBar } from './topBar';
 import { guidePanel, guidePictures } from './guidePanel';
+import { toolTipChild } from './toolTipChild';
 
 const numbered = (prefix: string, svgs: string[], atlas?: string): Record<string, PictureSource> =>
   Object.fromEntries(svgs.map((svg, i) => [`${prefix}/${i + 1}`, picture(svg, { atlas })]));
@@ -27,7 +28,12 @@ export default defineBundle({
     'vuong-yellow': boxSkeleton,
     ...commonViews.skeletons,
   },
-  layouts: { ...commonViews.layouts, ...topBar.layouts, 'prefab/guideView': guidePanel },
+  layouts: {
+    ...commonViews.layouts,
+    ...topBar.layouts,
+    'prefab/guideView': guidePanel,
+    'prefab/toolTipChild': toolTipChild,
+  },
   sounds: { ...effects, ...musicLoops },
   materials: {
     // The white flash on an item that is placed; the renderer knows the effect by name.

@@ -1,5 +1,6 @@
-import { Component, registerComponent } from '../engine';
+import { Component, Node, registerComponent, tween } from '../engine';
 import { claimInstance } from './singleton';
+import { UIMgr } from './UIMgr';
 
 /** What ResMgr needs from an asset: a kind, a path and a reference count. */
 export interface ManagedAsset {
@@ -19,6 +20,8 @@ export interface LoadedBundle {
 export interface BundleStore {
   loadBundle(name: string): Promise<LoadedBundle>;
   removeBundle(name: string): void;
+  /** Whether the store holds the bundle now; stores that cannot tell leave it out. */
+  getBundle?(name: string): unknown;
 }
 
 export type ProgressCallback = (done: number, total: number) => void;
@@ -41,6 +44,9 @@ const KIND_BY_TYPE: Record<number, string> = {
 };
 
 const SPRITE_FRAME_SUFFIX = '/spriteFrame';
+/** The bundle of item and hair pictures; the game has none. */
+const ICON_BUNDLE = 'icon';
+const WAIT_PANEL_FADE = 0.5;
 
 function sleep(seconds: number): Promise<void> {
   return seconds > 0 ? new Promise((r) => setTimeout(r, seconds * 1000)) : Promise.resolve();
@@ -116,10 +122,14 @@ export class ResMgr extends Component {
     this.nowAb = 0;
     this.now = 0;
 
+    const complete = () => {
+      this.removeWaitPanel();
+      onComplete?.();
+    };
     const finishFetch = () => {
       if (failed) return;
       if (fetched.length === 0) {
-        onComplete?.();
+        complete();
         return;
       }
       for (const bundle of fetched) {
@@ -136,7 +146,7 @@ export class ResMgr extends Component {
             done++;
             this.now = done;
             onProgress?.(done, total);
-            if (done === total) onComplete?.();
+            if (done === total) complete();
           },
           (err) => fail(bundle.name, err),
         );
@@ -232,6 +242,67 @@ export class ResMgr extends Component {
 
   isLoaded(bundleName: string): boolean {
     return this.resData.has(bundleName);
+  }
+
+  /**
+   * Loads one bundle (with its assets, as a preload does), then hands one asset of it to the
+   * callback; null when the bundle has no such asset or cannot be loaded.
+   */
+  preloadAsset<T = ManagedAsset>(
+    bundleName: string,
+    path: string,
+    type: number | undefined,
+    done: (asset: T | null) => void,
+  ): void {
+    this.preloadResPkg(
+      [bundleName],
+      null,
+      () => done(this.getAsset<T>(bundleName, path, type)),
+      false,
+      () => done(null),
+    );
+  }
+
+  /** Drops the reference on one asset of a loaded bundle and forgets it; other bundles' assets stay. */
+  releaseAsset(bundleName: string, path: string, type?: number): void {
+    const assets = this.resData.get(bundleName);
+    const asset = assets && this.getAsset(bundleName, path, type);
+    if (!assets || !asset) return;
+    asset.decRef?.();
+    assets.splice(assets.indexOf(asset), 1);
+  }
+
+  /** Whether the platform's store holds the bundle. */
+  isLoadBundle(bundleName: string): boolean {
+    const store = ResMgr.store;
+    if (store?.getBundle) return !!store.getBundle(bundleName);
+    return this.resData.has(bundleName);
+  }
+
+  /** An item's picture, "item/item_" + id of bundle "icon" (which the game does not ship: none). */
+  getItemSp<T = ManagedAsset>(itemId: number | string): T | null {
+    return this.getAsset<T>(ICON_BUNDLE, 'item/item_' + itemId, AssetType.SpriteFrame);
+  }
+
+  /** A hair picture, "hair/" + name of bundle "icon" (which the game does not ship: none). */
+  getHairIconSp<T = ManagedAsset>(name: string): T | null {
+    return this.getAsset<T>(ICON_BUNDLE, 'hair/' + name, AssetType.SpriteFrame);
+  }
+
+  /**
+   * Fades out the waiting panel, when one is set, and removes it: opacity to 0 in 0.5 s, then
+   * "prefab/loadPanel" is removed and the panel forgotten. Runs at the end of every preload.
+   */
+  removeWaitPanel(): void {
+    const panel = this.loadNode as Node | null;
+    if (!(panel instanceof Node) || !panel.isValid) return;
+    tween(panel)
+      .to(WAIT_PANEL_FADE, { opacity: 0 })
+      .call(() => {
+        UIMgr.Instance?.RemoveUI('prefab/loadPanel');
+        this.loadNode = null;
+      })
+      .start();
   }
 
   private lookup<T>(bundleName: string, fullPath: string, kind: string | undefined): T | null {

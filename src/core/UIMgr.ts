@@ -33,6 +33,9 @@ export const LEVEL_DIALOGS = [
 ] as const;
 
 const TOAST_INDEX = 100;
+/** The small toast's rise and fade. */
+const TIP_ONCE_RISE = 300;
+const TIP_ONCE_SECONDS = 1.5;
 const DIALOG_INDEX = 100;
 
 /**
@@ -66,6 +69,58 @@ export class UIMgr extends Component {
   }
 
   // ---- opening and closing ------------------------------------------------------------------
+
+  /**
+   * A small toast under `parent`: the text, after the picture of the item when an item id is given
+   * (bundle "icon", which the game does not have: the icon then stays hidden). It rises 300 while
+   * fading out over 1.5 s, then removes itself.
+   */
+  addToolTipOnce(parent: Node, text: string, itemId?: number | string): Node | null {
+    const prefab = ResMgr.Instance?.getAsset<PrefabLike>('common', 'prefab/toolTipChild') ?? null;
+    if (!prefab || !('data' in prefab)) {
+      console.log('cannot find ui Prefab: prefab/toolTipChild');
+      return null;
+    }
+    const node = instantiatePrefab(prefab, 'common');
+    const label = node.getChildByName('tips')?.getComponent('Label') as { string: string } | null;
+    if (label) label.string = text;
+    const icon = node.getChildByName('icon');
+    if (icon && itemId !== undefined) {
+      const frame = ResMgr.Instance?.getItemSp(itemId) ?? null;
+      const sprite = icon.getComponent('Sprite') as { spriteFrame: unknown } | null;
+      if (sprite && frame) {
+        sprite.spriteFrame = frame;
+        icon.active = true;
+      }
+    }
+    parent.addChild(node);
+    tween(node)
+      .to(TIP_ONCE_SECONDS, { position: { x: node.x, y: node.y + TIP_ONCE_RISE }, opacity: 0 })
+      .call(() => node.destroy())
+      .start();
+    return node;
+  }
+
+  /**
+   * Opens a prefab given directly (not looked up in a bundle), recorded under the prefab's own root
+   * name. The parameter is set once the node is in the tree, after its load step has run.
+   */
+  ShowUIPrefab(
+    prefab: PrefabLike & { bundle?: string },
+    parent?: Node | null,
+    param?: unknown,
+    siblingIndex = 0,
+  ): Node | null {
+    const host = parent ?? this.canvas;
+    if (!host) return null;
+    const node = instantiatePrefab(prefab, prefab.bundle ?? 'common');
+    host.addChild(node);
+    node.setSiblingIndex(siblingIndex);
+    node.param = param;
+    this.uiMap.set(node.name, node);
+    console.log('open ' + node.name);
+    return node;
+  }
 
   ShowUIView(
     bundleName: string,

@@ -1,4 +1,4 @@
-/** The step guide's panel: every node its script shows, hides, fills or taps. */
+/** The step guide's panel and the small toast: every node their scripts show, hide, fill or tap. */
 import type { ValidationContext } from '../context';
 
 export const GUIDE_PANEL_NODES = [
@@ -22,4 +22,11 @@ export function checkGuidePanel(ctx: ValidationContext): void {
   for (const b of ['talkPanel', 'talkPanel/frame/btn2']) ctx.requireComponent('common', path, b, 'Button');
   for (const l of ['talkPanel/frame/name', 'talkPanel/frame/talk', 'tipsNode/label'])
     ctx.requireComponent('common', path, l, 'Label');
+}
+
+export function checkSmallToast(ctx: ValidationContext): void {
+  const path = 'prefab/toolTipChild';
+  if (!ctx.requirePaths('common', path, ['tips', 'icon'])) return;
+  ctx.requireComponent('common', path, 'tips', 'Label');
+  ctx.requireComponent('common', path, 'icon', 'Sprite');
 }

@@ -10,7 +10,7 @@ import { checkHome, checkTopBar } from './home';
 import { checkSignAndChest } from './meta-sign-chest';
 import { checkProfile, checkTitleView } from './profile-title';
 import { checkRatingPrompt, checkShop } from './rating-shop';
-import { checkGuidePanel } from './guide';
+import { checkGuidePanel, checkSmallToast } from './guide';
 
 export const contracts: Array<{ name: string; check: (ctx: ValidationContext) => void }> = [
   { name: 'start-up views', check: checkStartupViews },
@@ -21,7 +21,7 @@ export const contracts: Array<{ name: string; check: (ctx: ValidationContext) =>
   { name: 'settings, stamina and free-gold views', check: checkRefillViews },
   { name: 'home screen and top bar', check: (ctx) => (checkHome(ctx), checkTopBar(ctx)) },
   { name: 'daily rewards and diamond chest', check: checkSignAndChest },
-  { name: 'step-guide panel', check: checkGuidePanel },
+  { name: 'step-guide panel and small toast', check: (ctx) => (checkGuidePanel(ctx), checkSmallToast(ctx)) },
   { name: 'rating prompt and shop', check: (ctx) => (checkRatingPrompt(ctx), checkShop(ctx)) },
   { name: 'profile and curator title', check: (ctx) => (checkProfile(ctx), checkTitleView(ctx)) },
 ];

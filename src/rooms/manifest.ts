@@ -103,8 +103,8 @@ export const ROOMS: readonly RoomEntry[] = [
     level: 10,
     family: 'plain',
     pans: true,
-    place: '',
-    theme: t('#fff4d6', '#d49b6a', 'tennis', '#f5c565'),
+    place: 'an open-air hot spring with a tea bench, where a snow monkey bathes',
+    theme: t('#fbe1cf', '#dccbb4', 'hot-springs', '#8cd0b3'),
   },
   {
     code: 'gzwsn',

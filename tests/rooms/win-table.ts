@@ -83,6 +83,17 @@ export const WIN_TABLE: WinRow[] = [
     dialog: 7,
   },
   {
+    code: 'wqsn',
+    reveals: ['qie'],
+    shown: ['wqd', 'qie'],
+    hidden: [],
+    clips: [
+      ['audio/温泉里出来', 0],
+      ['audio/倒茶', 4],
+    ],
+    dialog: 8.5,
+  },
+  {
     code: 'gzwsn',
     reveals: ['wl-qie'],
     shown: ['catmao', 'wl-qie'],

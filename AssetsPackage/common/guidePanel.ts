@@ -10,10 +10,11 @@ import { darken, palette, rect, SvgDoc } from '../../tools/lib/svg';
 
 const ATLAS = 'guide';
 
-/** A rounded white ring: the frame that closes in on the node to tap (stretched to its size). */
+/** A rounded rose ring with a white inner line: the frame that closes in on the node to tap. */
 function frame(): PictureSource {
   const doc = new SvgDoc(64, 64);
-  doc.add(rect(3, 3, 58, 58, 16, { fill: 'none', stroke: palette.white, strokeWidth: 5 }));
+  doc.add(rect(3, 3, 58, 58, 16, { fill: 'none', stroke: palette.rose, strokeWidth: 6 }));
+  doc.add(rect(8, 8, 48, 48, 12, { fill: 'none', stroke: palette.white, strokeWidth: 3 }));
   return picture(doc, { atlas: ATLAS });
 }
 

@@ -9,6 +9,7 @@ import { playerDataMgr } from '../core/playerDataMgr';
 import type { LevelRow } from '../core/tables';
 import { ResMgr } from '../core/ResMgr';
 import { UIMgr } from '../core/UIMgr';
+import { GuideMgr } from '../screens/guide/GuideMgr';
 import { director, instantiate, tween, type Node } from '../engine';
 import type { AssetBundles } from '../engine/assets';
 import { audioBackend, type AudioBackend } from '../engine/audio';
@@ -59,6 +60,8 @@ export interface TestHook {
   /** The view manager and the bundle manager, to open screens nothing in the game opens. */
   readonly ui: UIMgr | null;
   readonly res: ResMgr | null;
+  /** The step guide's manager, to run a guide from a table of the test's own. */
+  readonly guide: GuideMgr | null;
 }
 
 declare global {
@@ -123,6 +126,9 @@ export function installTestHook(view: GameView, errors: string[], bundles: () =>
     },
     get res() {
       return ResMgr.Instance;
+    },
+    get guide() {
+      return GuideMgr.Instance;
     },
   };
   window.__quolmere = hook;

@@ -161,6 +161,28 @@ describe('profile, curator title and the meta screens nothing opens', () => {
     await waitForActive(page, 'Canvas/piggyBankView/bg/pg');
     await settle(page);
     await screenshot(page, 'piggy-bank');
+    await page.evaluate(() => window.__quolmere!.ui!.RemoveUI('prefab/piggyBankView'));
+
+    // A guide of the test's own over the home screen: a line of dialogue, then a framed button.
+    await page.evaluate(() => {
+      const g = window.__quolmere!.guide!;
+      g.table = {
+        guide: [
+          { id: 42, content: [{ talk: [1] }, { clickNode: 'bg/set_btn', view: 'prefab/mainView', tips: 'Settings' }] },
+        ],
+        talk: [{ id: 1, talkId: 1, talkName: 'Mira', content: 'Let us tidy up this room!' }],
+      };
+      g.openGuide(42);
+    });
+    await waitForActive(page, 'Canvas/guideView/talkPanel/frame/btn2');
+    await settle(page);
+    await screenshot(page, 'guide-talk');
+    await tapNode(page, 'Canvas/guideView/talkPanel/frame/btn2', 'touch');
+    await waitForActive(page, 'Canvas/guideView/tipsNode');
+    await settle(page);
+    await screenshot(page, 'guide-tap');
+    await tapNode(page, 'Canvas/mainView/bg/set_btn', 'touch');
+    await waitForGone(page, 'Canvas/guideView');
     expect(await allErrors(game)).toEqual([]);
   });
 });

@@ -203,6 +203,17 @@ describe('steps', () => {
 });
 
 describe('guarded faults', () => {
+  it('no finished-guide record at all, or one that is not a list: nothing is triggered yet', async () => {
+    const store = new MemoryStore();
+    store.setItem('guideData', '{not json');
+    const { game, mgr } = await boot([{ id: 4, content: [{ talk: [1] }] }], store);
+    expect(playerData.guideData).toEqual([]);
+    playerData.guideData = null;
+    expect(mgr.isTriggered(4)).toBe(false);
+    open(game, mgr, 4);
+    expect(JSON.parse(game.store.getItem('guideData')!)).toEqual([4]);
+  });
+
   it('no platform log hook: the trigger logs it and carries on', async () => {
     const { game, mgr } = await boot([{ id: 3, content: [{ talk: [1] }] }]);
     delete platform['gameLogByGuide'];

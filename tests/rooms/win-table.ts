@@ -145,6 +145,27 @@ export const WIN_TABLE: WinRow[] = [
     playClips: ['audio/冰箱关门', 'audio/冷柜开关'],
     dialog: 7.5,
   },
+  { code: 'sushe', shown: ['tuzi'], hidden: [], clips: [['audio/兔子跳舞', 1]], dialog: 13.5 },
+  {
+    code: 'njl',
+    // The garden grows and the chick fades in; the egg it hatched from goes after them.
+    shown: ['长大1', '长大2', 'chick'],
+    hidden: ['icon-ji'],
+    clips: [['audio/小鸡_气泡开始', 10]],
+    dialog: 16.5,
+  },
+  { code: 'cfd', shown: ['txnpc2'], hidden: [], clips: [['audio/换衣服', 4]], dialog: 11 },
+  {
+    code: 'jjw',
+    reveals: ['草1', '虫1'],
+    shown: ['txnpc1', '草1', '虫1'],
+    hidden: [],
+    clips: [
+      ['audio/拍照', 2.5],
+      ['audio/吃东西', 4],
+    ],
+    dialog: 11,
+  },
   {
     code: 'tpd',
     reveals: ['切1', '切2', '切3', '墙1'],

@@ -95,6 +95,8 @@ const ui = node('ui', { width: W, height: H }, [
 ]);
 
 const levelView = node('levelView', { width: W, height: H }, [
+  // Keeps the bars to the visible edges and the backdrop over the whole screen, whatever its shape.
+  comp('levelScreenFit'),
   sprite('backdrop', 'ui/backdrop', { width: W + 300, height: H + 500, sizeMode: 'custom' }),
   // The room is moved under "bg"; the zoom button scales it.
   node('bg', { width: W, height: H }),

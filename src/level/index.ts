@@ -3,3 +3,4 @@ import './effects';
 import './DragWithLimit';
 import './items';
 import './levelView';
+import './hudFit';

@@ -83,11 +83,12 @@ export function yard(): string {
       ]),
     ),
   ]);
-  // The cabin: log walls, a snowy roof, a door with a wreath, a warm window with a sill.
+  // The cabin: log walls, a snowy roof, a door with a wreath, a warm window with a sill. It ends
+  // inside the picture, gable and all, so no edge of the yard cuts it off.
   const logs: string[] = [];
   for (let y = 300; y < 720; y += 34)
     logs.push(
-      rect(400, y, 350, 30, 15, {
+      rect(400, y, 330, 30, 15, {
         fill: doc.linear([
           [0, lighten(LOG, 0.15)],
           [1, LOG],
@@ -95,21 +96,21 @@ export function yard(): string {
       }),
     );
   const cabin = group([
-    rect(392, 300, 370, 420, 0, { fill: darken(LOG, 0.25) }),
+    rect(392, 300, 346, 420, 0, { fill: darken(LOG, 0.25) }),
     ...logs,
     polygon(
       [
         [360, 310],
         [600, 150],
-        [800, 250],
-        [800, 310],
+        [744, 222],
+        [744, 310],
       ],
       { fill: '#a35d43' },
     ),
-    path('M350 318Q470 236 600 146Q700 196 800 246V278Q700 230 600 186Q480 268 366 340Q340 330 350 318Z', {
+    path('M350 318Q470 236 600 146Q680 186 746 218V250Q680 218 600 186Q480 268 366 340Q340 330 350 318Z', {
       fill: SNOW,
     }),
-    ...[400, 450, 520, 600, 680, 740].map((x, i) => ellipse(x, 330 - (i % 2) * 4, 16, 10, { fill: SNOW })),
+    ...[400, 450, 520, 600, 660, 716].map((x, i) => ellipse(x, 330 - (i % 2) * 4, 16, 10, { fill: SNOW })),
     // door
     rect(470, 470, 124, 250, 16, { fill: '#8e5333' }),
     rect(482, 484, 100, 104, 10, { fill: '#9e6240' }),

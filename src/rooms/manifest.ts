@@ -89,7 +89,14 @@ export const ROOMS: readonly RoomEntry[] = [
     place: 'a seaside inn with a fish tank, guest rooms upstairs',
     theme: t('#d6eef2', '#caa07a', 'tropical-fish', '#93c5e6'),
   },
-  { code: 'shw', level: 8, family: 'plain', pans: true, place: '', theme: t('#f3ead8', '#b98152', 'books', '#dc9a5c') },
+  {
+    code: 'shw',
+    level: 8,
+    family: 'plain',
+    pans: true,
+    place: 'a study for writing and painting, with a bookcase, a desk under the window and an easel',
+    theme: t('#f3ead8', '#b98152', 'books', '#dc9a5c'),
+  },
   {
     code: 'bld',
     level: 9,

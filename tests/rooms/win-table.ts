@@ -83,6 +83,14 @@ export const WIN_TABLE: WinRow[] = [
     dialog: 7,
   },
   {
+    code: 'shw',
+    shown: ['cl', 'xf'],
+    hidden: ['icon-cl'],
+    clips: [['audio/信封落下', 0]],
+    animations: { xf: ['animation'] },
+    dialog: 8.5,
+  },
+  {
     code: 'wqsn',
     reveals: ['qie'],
     shown: ['wqd', 'qie'],

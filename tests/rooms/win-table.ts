@@ -91,6 +91,15 @@ export const WIN_TABLE: WinRow[] = [
     dialog: 8.5,
   },
   {
+    code: 'bld',
+    reveals: ['icon-chuanghu', 'icon-binggui-neibu', 'icon-bingguimen'],
+    shown: ['ee', 'icon-chuanghu', 'icon-binggui-neibu', 'icon-bingguimen'],
+    hidden: [],
+    clips: [['audio/撒钱', 3]],
+    animations: { ee: ['animation'] },
+    dialog: 10.5,
+  },
+  {
     code: 'wqsn',
     reveals: ['qie'],
     shown: ['wqd', 'qie'],

@@ -102,8 +102,8 @@ export const ROOMS: readonly RoomEntry[] = [
     level: 9,
     family: 'plain',
     pans: true,
-    place: '',
-    theme: t('#e2f4dc', '#c89766', 'potted-plant', '#8cd0b3'),
+    place: 'a corner shop with snack shelves, an ice-cream freezer and a till',
+    theme: t('#e2f4dc', '#efe4d2', 'shopping-cart', '#8cd0b3'),
   },
   {
     code: 'wqsn',

@@ -8,7 +8,7 @@ import { picture, type PictureSource } from '../../../tools/lib';
 import { circle, darken, ellipse, group, lighten, palette, path, rect, SvgDoc } from '../../../tools/lib/svg';
 import { rug, shelves, skirting, table, wall } from '../../../tools/roomkit/furniture';
 import { planks, spotMarks, toNode, type Spot } from '../../../tools/roomkit/kit';
-import { cloud, hills, tree } from '../../../tools/roomkit/outdoor';
+import { cloud, tree } from '../../../tools/roomkit/outdoor';
 
 /** Wider than the screen: the room pans. */
 export const W = 1400;

@@ -63,11 +63,7 @@ const goose = puppet(
           ]),
         },
         wing: {
-          rotate: k1([
-            [0, 0],
-            ...swing(0.9, 0, 50, 3).map(([t, v]): [number, number] => [2.4 + t, v]),
-            [4, 0],
-          ]),
+          rotate: k1([[0, 0], ...swing(0.9, 0, 50, 3).map(([t, v]): [number, number] => [2.4 + t, v]), [4, 0]]),
         },
         legL: { rotate: k1([...swing(2, 0, 18, 4), [4, 0]]) },
         legR: { rotate: k1([...swing(2, 0, -18, 4), [4, 0]]) },

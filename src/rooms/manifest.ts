@@ -166,8 +166,8 @@ export const ROOMS: readonly RoomEntry[] = [
     level: 17,
     family: 'plain',
     pans: false,
-    place: '',
-    theme: t('#ece2fb', '#c08b5e', 'headphone', '#b7a0e2'),
+    place: 'a music room, where a pig plays the drums',
+    theme: t('#ece2fb', '#c08b5e', 'drum', '#b7a0e2'),
   },
   {
     code: 'sk',

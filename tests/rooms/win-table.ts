@@ -144,6 +144,7 @@ export const WIN_TABLE: WinRow[] = [
     animations: { MASD: ['animation2'], baimao: ['animation2'] },
     dialog: 7,
   },
+  { code: 'yyw', shown: ['猪'], hidden: [], clips: [['audio/架子鼓', 1.8]], dialog: 10.5 },
   {
     code: 'sk',
     reveals: ['柜子1', '柜子2', '柜子3', '柜子4', '柜子5', '柜子6'],

@@ -16,19 +16,19 @@ export const H = 1200;
 const GROUND = 580;
 export const at = (sx: number, sy: number): { x: number; y: number } => toNode(sx, sy, W, H);
 
-const BLANKET = { x: 440, y: 740, w: 420, h: 150 };
+const BLANKET = { x: 440, y: 700, w: 420, h: 150 };
 const COTTAGE = { x: 1010, w: 260, h: 250 };
 const BED = { x: 990, y: 650, w: 300, h: 50 };
 const GARDEN_TABLE = { x: 180, y: 800, w: 150, h: 90 };
 
 export const spots: Spot[] = [
   { name: 'icon-fengzheng', icon: 'kite', sx: 300, sy: 250, size: 100, angle: -15, mark: 'none' },
-  { name: 'icon-lanzi', icon: 'basket', sx: 510, sy: 770, size: 90 },
-  { name: 'icon-sanmingzhi', icon: 'sandwich', sx: 610, sy: 800, size: 70 },
-  { name: 'icon-xigua', icon: 'watermelon', sx: 700, sy: 770, size: 72 },
-  { name: 'icon-caomei', icon: 'strawberry', sx: 780, sy: 810, size: 56 },
-  { name: 'icon-putao', icon: 'grapes', sx: 550, sy: 850, size: 64 },
-  { name: 'icon-cha', icon: 'teacup-without-handle', sx: 690, sy: 856, size: 54 },
+  { name: 'icon-lanzi', icon: 'basket', sx: 510, sy: 730, size: 90 },
+  { name: 'icon-sanmingzhi', icon: 'sandwich', sx: 610, sy: 760, size: 70 },
+  { name: 'icon-xigua', icon: 'watermelon', sx: 700, sy: 730, size: 72 },
+  { name: 'icon-caomei', icon: 'strawberry', sx: 780, sy: 770, size: 56 },
+  { name: 'icon-putao', icon: 'grapes', sx: 550, sy: 810, size: 64 },
+  { name: 'icon-cha', icon: 'teacup-without-handle', sx: 690, sy: 816, size: 54 },
   { name: 'icon-ningmeng', icon: 'lemon', sx: 220, sy: GARDEN_TABLE.y - 28, size: 56 },
   { name: 'icon-maozi', icon: 'womans-hat', sx: 300, sy: GARDEN_TABLE.y - 30, size: 70 },
   { name: 'icon-yujinxiang', icon: 'tulip', sx: 1050, sy: BED.y - 20, size: 76 },
@@ -70,7 +70,7 @@ export function bugPicture(): PictureSource {
 }
 
 export const GRASS = at(380, 660);
-export const BUG = at(960, 720);
+export const BUG = at(1110, 740);
 
 export function picnicGarden(): string {
   const doc = new SvgDoc(W, H);

@@ -99,7 +99,8 @@ export async function playRoomByTouch(page: Page, finger: Finger, timeout = 150_
         await step(page, 0.1);
         log.toggles.push(gate.name);
       }
-      await finger.drag(item.from, item.to, 5);
+      const { from, to } = await bringIntoView(page, finger, item.name, item);
+      await finger.drag(from, to, 5);
       await step(page, 0.4);
       const out = (await levelState(page)).landed.some((t) => t.name === item.name);
       if (out) throw new Error(`"${item.name}" did not take its spot`);
@@ -118,6 +119,53 @@ export async function playRoomByTouch(page: Page, finger: Finger, timeout = 150_
 }
 
 /**
+ * In a room wider than the screen an item may land off the page (items land round the room's middle,
+ * wherever the room has been panned to), and its spot may lie off the page, as far as a whole screen from
+ * the item. A player then swipes the room along by its upper wall (above where items land) to reach the
+ * item, carries it to the edge of the screen on its spot's side (a drop away from the spot leaves it lying
+ * there), swipes again and carries on. Returns where the item and its spot are on the page once both are
+ * in view.
+ */
+async function bringIntoView(
+  page: Page,
+  finger: Finger,
+  name: string,
+  at: { from: Point; to: Point },
+): Promise<{ from: Point; to: Point }> {
+  const { width, height } = page.viewportSize()!;
+  const margin = width * 0.06;
+  const off = (x: number): boolean => x < margin || x > width - margin;
+  const read = async () => (await levelState(page)).landed.find((t) => t.name === name) ?? at;
+  const swipe = async (dx: number): Promise<void> => {
+    const room = width - 2 * margin;
+    const d = Math.max(-room, Math.min(room, dx));
+    const x0 = width / 2 - d / 2;
+    await finger.drag({ x: x0, y: height * 0.3 }, { x: x0 + d, y: height * 0.3 }, 8);
+    await step(page, 0.1);
+  };
+  let now = at;
+  for (let tries = 0; tries < 6 && (off(now.from.x) || off(now.to.x)); tries++) {
+    const before = now;
+    if (off(now.from.x)) {
+      await swipe(width / 2 - now.from.x);
+    } else {
+      const edge = { x: now.to.x > width / 2 ? width - margin : margin, y: now.from.y };
+      // A touch that arrives while the page is busy may miss the item: carry again until it has moved.
+      for (let carry = 0; carry < 3 && Math.abs(now.from.x - edge.x) > 20; carry++) {
+        await finger.drag(now.from, edge, 5);
+        await step(page, 0.3);
+        now = await read();
+      }
+      await swipe(width / 2 - now.to.x);
+    }
+    now = await read();
+    // At the end of its drag the room goes no further; the item and its spot are as near as they get.
+    if (Math.abs(now.from.x - before.from.x) < 1 && Math.abs(now.to.x - before.to.x) < 1) break;
+  }
+  return now;
+}
+
+/**
  * Start and win screenshots of one room: screenshots/room-<code>-start.png once the box has landed, and
  * room-<code>-win.png when the win's choreography has played, just before the room zooms out.
  */
@@ -125,7 +173,7 @@ export async function roomShots(page: Page, code: string): Promise<RoomPlayLog> 
   await enterRoom(page, code);
   await shot(page, `room-${code}-start`);
   const finger = await Finger.on(page);
-  const log = await playRoomByTouch(page, finger);
+  const log = await playRoomByTouch(page, finger, 240_000);
   await finger.detach();
   const delay = await page.evaluate(() => window.__quolmere!.level.level()!.clearanceDelay);
   // The win began on the frame `winBol` turned; the room returns to the origin at clearanceDelay.

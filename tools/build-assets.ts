@@ -4,7 +4,9 @@
  */
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { buildAssets } from './lib/build';
+import { logoDoc } from '../AssetsPackage/common/art/views/logo';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -15,6 +17,10 @@ try {
     cacheDir: join(root, '.cache/assets'),
     log: (line) => console.log(line),
   });
+  // The page's splash shows the same logo as the loading view, written as a plain SVG file.
+  const splash = join(root, 'public/splash/logo.svg');
+  const svg = logoDoc().toString();
+  if (!existsSync(splash) || readFileSync(splash, 'utf8') !== svg) writeFileSync(splash, svg);
   const removed = report.removed.length ? `, ${report.removed.length} removed` : '';
   console.log(
     `assets: ${report.built.length} built, ${report.skipped.length} skipped${removed} in ${report.seconds.toFixed(1)} s`,

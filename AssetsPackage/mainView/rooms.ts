@@ -33,6 +33,7 @@ import {
   ROOM_W,
 } from './art/furniture';
 import { roomCover, switchBadge } from './art/ui';
+import { logo } from '../common/art/views/logo';
 import { palette } from '../../tools/lib/svg';
 
 export const ROOM_H = 600;
@@ -60,6 +61,9 @@ export const roomPictures: Record<string, PictureSource> = {
   'room/bed': picture(bed('#b7a0e2'), { atlas: ATLAS }),
   'room/wardrobe': picture(wardrobe('#efc79e'), { atlas: ATLAS }),
   'room/cover': picture(roomCover(680, ROOM_H), { atlas: 'cover' }),
+  // The game's title card on the cover: the word and its little box, small enough to read whole
+  // while the room is zoomed in under it at the start of the first run.
+  'room/coverLogo': logo('cover'),
   'switch/on1': picture(switchBadge('couch-and-lamp', palette.peachDeep, false), { atlas: ATLAS }),
   'switch/on2': picture(switchBadge('cooking', palette.mintDeep, false), { atlas: ATLAS }),
   'switch/on3': picture(switchBadge('bed', palette.lavenderDeep, false), { atlas: ATLAS }),
@@ -184,7 +188,11 @@ const living = room(
         scaleY: 0.7,
       }),
     ]),
-    sprite('zhe', 'room/cover', { active: false }, [comp('Opacity'), comp('BlockInput')]),
+    sprite('zhe', 'room/cover', { active: false }, [
+      comp('Opacity'),
+      comp('BlockInput'),
+      sprite('logo', 'room/coverLogo', { y: 10, scaleX: 0.26, scaleY: 0.26 }),
+    ]),
   ],
   true,
 );

@@ -289,7 +289,10 @@ export function roomCover(w: number, h: number): string {
         : path(sparklePath(x, y, 10), { fill: palette.white, opacity: 0.9 }),
     );
   }
-  doc.add(rect(0, 0, w, h, 28, { fill: glow }), ...marks);
+  // The room's own outline (the wall's rounded top, the floor's rounded foot), so no corner of the
+  // room peeks out past the cover's.
+  const outline = `M0 28Q0 0 28 0H${w - 28}Q${w} 0 ${w} 28V${h - 30}Q${w} ${h} ${w - 30} ${h}H30Q0 ${h} 0 ${h - 30}Z`;
+  doc.add(path(outline, { fill: glow }), group(marks, { clipPath: doc.clip(path(outline)) }));
   return String(doc);
 }
 

@@ -200,8 +200,13 @@ function twinkles(): string {
   ]);
 }
 
-export function logo(atlas: string): PictureSource {
+/** The logo as an SVG document: the loading view's picture, and the page's splash as it stands. */
+export function logoDoc(): SvgDoc {
   const doc = new SvgDoc(WIDTH, HEIGHT);
   doc.add(emblem(doc), twinkles(), word(doc, 'Quolmere'));
-  return picture(doc, { atlas });
+  return doc;
+}
+
+export function logo(atlas: string): PictureSource {
+  return picture(logoDoc(), { atlas });
 }

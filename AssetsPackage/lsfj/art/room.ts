@@ -37,8 +37,8 @@ export const spots: Spot[] = [
   { name: 'icon-lanzi', icon: 'basket', sx: 700, sy: BENCH.top - 34, size: 66 },
   { name: 'icon-shuitong', icon: 'bucket', sx: 620, sy: 880, size: 70 },
   { name: 'icon-saozhou', icon: 'broom', sx: 80, sy: 740, size: 110, angle: -8, mark: 'none' },
-  { name: 'icon-huluobo', icon: 'carrot', sx: 1120, sy: BED.y - 26, size: 60, angle: 30 },
-  { name: 'icon-yujinxiang', icon: 'tulip', sx: 1240, sy: BED.y - 36, size: 64 },
+  { name: 'icon-huluobo', icon: 'carrot', sx: 1040, sy: BED.y - 26, size: 60, angle: 30 },
+  { name: 'icon-yujinxiang', icon: 'tulip', sx: 1300, sy: BED.y - 36, size: 64 },
   { name: 'icon-mogu', icon: 'mushroom', sx: 1380, sy: 940, size: 60 },
   { name: 'icon-piaochong', icon: 'lady-beetle', sx: 1330, sy: 640, size: 60, mark: 'none' },
   { name: 'icon-mutou', icon: 'wood', sx: 880, sy: 650, size: 80 },
@@ -115,8 +115,9 @@ export const cupboardOpen: PictureSource = cabinetOpen(CUP);
 
 // ---------------------------------------------------------------------------------------------- win
 
-export const SUNFLOWER = at(1330, 860);
-export const GARDENER = at(1100, 940);
+// At the win the room stands 200 to the left, so the garden's middle faces the player.
+export const SUNFLOWER = at(1160, 860);
+export const GARDENER = at(920, 950);
 
 /** The sunflower: "animation" (2.4 s, looped) sways on its stem and nods its head to the sun. */
 export const sunflowerSkeleton: SkeletonRecipe = {

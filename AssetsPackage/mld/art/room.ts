@@ -28,7 +28,7 @@ export const spots: Spot[] = [
   { name: 'icon-zheyangsan', icon: 'umbrella-on-ground', sx: 680, sy: 790, size: 150 },
   { name: 'icon-mojing', icon: 'sunglasses', sx: 560, sy: TOWEL.y - 8, size: 60 },
   { name: 'icon-tuoxie', icon: 'thong-sandal', sx: 800, sy: TOWEL.y + 4, size: 60 },
-  { name: 'icon-beike', icon: 'spiral-shell', sx: 960, sy: 930, size: 60 },
+  { name: 'icon-beike', icon: 'spiral-shell', sx: 1130, sy: 950, size: 60 },
   { name: 'icon-paiqiu', icon: 'volleyball', sx: 470, sy: 980, size: 62 },
   { name: 'icon-yugan', icon: 'fishing-pole', sx: 1330, sy: PIER.y - 60, size: 110, mark: 'none' },
   { name: 'icon-shuitong', icon: 'bucket', sx: 1200, sy: PIER.y - 32, size: 62 },

@@ -164,7 +164,26 @@ export async function playRoom(code: string, opts: RoomPlayOptions = {}): Promis
   const hook: LevelTestHook = enableLevelTestHook();
   hook.enterLevel(row!);
   await game.until(() => hook.level() !== null, 10, `the level view of ${code}`);
+  return playEnteredRoom(game, code, opts);
+}
+
+/** A booster introduction that covers the room is claimed with a tap on its button, as a player does. */
+function claimIntroduction(game: TestGame): boolean {
+  const view = UIMgr.Instance?.getViewNode('prefab/unNewProp');
+  const claim = view?.isValid ? view.getChildByPath('bg/btn_claim') : null;
+  if (!claim?.activeInHierarchy) return false;
+  game.tap(claim);
+  return true;
+}
+
+/**
+ * Plays the level that has just been entered (its level view is up, however the road got there) to the
+ * opening of its win dialog, by touches only.
+ */
+export function playEnteredRoom(game: TestGame, code: string, opts: RoomPlayOptions = {}): RoomPlayRecord {
+  const hook: LevelTestHook = enableLevelTestHook();
   const level = hook.level()!;
+  expect(level, `the level view of ${code}`).toBeTruthy();
   game.step(FRAME);
   const shownAtStart = parts(level)
     .filter((p) => p.active)
@@ -177,6 +196,10 @@ export async function playRoom(code: string, opts: RoomPlayOptions = {}): Promis
   let firstTap = true;
   for (let guard = 0; rec.winAt < 0; guard++) {
     if (guard > 400) throw new Error(`${code}: no win after ${guard} moves`);
+    if (claimIntroduction(game)) {
+      rec.step(0.8);
+      continue;
+    }
     const thrown = hook.thrownItems();
     if (thrown.length) {
       // The last thrown item is drawn on top, so a touch at its centre reaches it and no other.

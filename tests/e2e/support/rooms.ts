@@ -3,7 +3,7 @@
  * alone (a closed door or cabinet that gates an item is tapped open first), and take a room's start and
  * win screenshots. Shared by the room end-to-end files; the hook is only read and stepped.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { phoneContext, screenshot, watchedPage } from './browser';
 import { BOOT_TIMEOUT, waitForStartScene, type GamePage } from './game';
 import { Finger, waitForActive, type Point } from './flows';
@@ -20,8 +20,9 @@ export async function bootHome(
   browser: Browser,
   url: string,
   records: SeedRecords,
+  options: BrowserContextOptions = {},
 ): Promise<GamePage & { context: BrowserContext }> {
-  const context = await phoneContext(browser, { hasTouch: true });
+  const context = await phoneContext(browser, { hasTouch: true, ...options });
   await seedRecords(context, records);
   const { page, errors } = await watchedPage(context);
   await page.goto(`${url}?e2e=1`);

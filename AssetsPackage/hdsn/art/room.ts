@@ -19,15 +19,15 @@ const WALL = '#d6eef2';
 const UPSTAIRS = '#fdf0dc';
 
 export const ground: Spot[] = [
-  { name: 'icon-yugan', icon: 'fishing-pole', sx: 52, sy: 880, size: 100 },
+  { name: 'icon-yugan', icon: 'fishing-pole', sx: 990, sy: 884, size: 96 },
   { name: 'icon-shuitong', icon: 'bucket', sx: 424, sy: 1016, size: 70 },
   { name: 'icon-ditu', icon: 'world-map', sx: 296, sy: 630, size: 88, mark: 'none' },
   { name: 'icon-jiuyuan', icon: 'ring-buoy', sx: 120, sy: 630, size: 84, mark: 'none' },
   { name: 'icon-fanchuan', icon: 'sailboat', sx: 836, sy: 622, size: 74 },
   { name: 'icon-haiyue', icon: 'spiral-shell', sx: 944, sy: 634, size: 56 },
-  { name: 'icon-zhinan', icon: 'compass', sx: 800, sy: 770, size: 58 },
-  { name: 'icon-ling', icon: 'bellhop-bell', sx: 900, sy: 772, size: 56 },
-  { name: 'icon-xiangzi', icon: 'crab', sx: 610, sy: 852, size: 60 },
+  { name: 'icon-zhinan', icon: 'compass', sx: 804, sy: 770, size: 58 },
+  { name: 'icon-ling', icon: 'bellhop-bell', sx: 892, sy: 772, size: 56 },
+  { name: 'icon-xiangzi', icon: 'crab', sx: 600, sy: 782, size: 54 },
 ];
 
 export const upper: Spot[] = [
@@ -36,8 +36,8 @@ export const upper: Spot[] = [
   { name: 'icon-mao', icon: 'anchor', sx: 1000, sy: 320, size: 74, mark: 'none' },
   { name: 'icon-denglong', icon: 'red-paper-lantern', sx: 440, sy: 236, size: 64, mark: 'none' },
   { name: 'icon-tuoxie', icon: 'thong-sandal', sx: 950, sy: 516, size: 58 },
-  { name: 'icon-penzai', icon: 'potted-plant', sx: 82, sy: 430, size: 70 },
-  { name: 'icon-yanjing', icon: 'sunglasses', sx: 160, sy: 446, size: 58 },
+  { name: 'icon-penzai', icon: 'potted-plant', sx: 112, sy: 430, size: 66 },
+  { name: 'icon-yanjing', icon: 'sunglasses', sx: 176, sy: 452, size: 52 },
 ];
 
 /** Where the upper floor's parts stand; doors are pictures of their own, the rest are cut from the room. */
@@ -45,7 +45,7 @@ export const PARTS: Record<string, Box> = {
   墙1: { x: 0, y: 150, w: W, h: 394 },
   二楼1: { x: 0, y: 10, w: W, h: 176 },
   二楼2: { x: 560, y: 176, w: 120, h: 120 },
-  二楼3: { x: 30, y: 440, w: 180, h: 100 },
+  二楼3: { x: 60, y: 440, w: 160, h: 100 },
   门1: { x: 220, y: 330, w: 120, h: 206 },
   门2: { x: 500, y: 330, w: 120, h: 206 },
   门3: { x: 780, y: 330, w: 120, h: 206 },
@@ -125,12 +125,8 @@ export function inn(): string {
     planks(doc, FLOOR, WOOD, W, H),
     windowFrame(doc, 500, 640, 200, 170, ['#a9d8f5', '#e6f4fb'], palette.skyDeep, view),
     fishTank(doc),
-    counter(doc, 740, 796, 240, 164, '#f3e2c6', palette.skyDeep, 2),
+    counter(doc, 756, 796, 188, 164, '#f3e2c6', palette.skyDeep, 2),
     shelf(doc, 780, 654, 220, WOOD),
-    // the crab's little stool by the window
-    rect(576, 880, 68, 14, 6, { fill: lighten(WOOD, 0.1) }),
-    rect(590, 892, 12, 68, 4, { fill: darken(WOOD, 0.2) }),
-    rect(618, 892, 12, 68, 4, { fill: darken(WOOD, 0.2) }),
     ellipse(600, 1070, 260, 60, { fill: lighten(palette.skyDeep, 0.2) }),
     ellipse(600, 1066, 220, 46, { fill: palette.sky }),
     spotMarks(doc, ground),
@@ -162,11 +158,11 @@ export function upstairsWindow(): PictureSource {
 export function bench(): PictureSource {
   const b = PARTS['二楼3']!;
   return cutPicture(b, (doc) => [
-    ellipse(120, 532, 88, 7, { fill: palette.bark, opacity: 0.16 }),
-    rect(44, 476, 152, 18, 8, { fill: palette.peach }),
-    rect(40, 490, 160, 16, 6, { fill: WOOD }),
-    rect(52, 504, 12, 30, 4, { fill: darken(WOOD, 0.25) }),
-    rect(176, 504, 12, 30, 4, { fill: darken(WOOD, 0.25) }),
+    ellipse(142, 532, 76, 7, { fill: palette.bark, opacity: 0.16 }),
+    rect(72, 476, 140, 18, 8, { fill: palette.peach }),
+    rect(68, 490, 148, 16, 6, { fill: WOOD }),
+    rect(78, 504, 12, 30, 4, { fill: darken(WOOD, 0.25) }),
+    rect(194, 504, 12, 30, 4, { fill: darken(WOOD, 0.25) }),
     marksOn(doc, b),
   ]);
 }

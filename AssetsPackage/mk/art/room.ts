@@ -20,9 +20,9 @@ const WALL = '#fbe3d3';
 const LOUNGE = '#e9f3e4';
 
 export const ground: Spot[] = [
-  { name: 'icon-dangao', icon: 'shortcake', sx: 746, sy: 758, size: 66 },
-  { name: 'icon-beibing', icon: 'cupcake', sx: 826, sy: 760, size: 62 },
-  { name: 'icon-tianquan', icon: 'doughnut', sx: 904, sy: 764, size: 58 },
+  { name: 'icon-dangao', icon: 'shortcake', sx: 768, sy: 762, size: 60 },
+  { name: 'icon-beibing', icon: 'cupcake', sx: 836, sy: 762, size: 58 },
+  { name: 'icon-tianquan', icon: 'doughnut', sx: 898, sy: 766, size: 52 },
   { name: 'icon-kafei', icon: 'hot-beverage', sx: 340, sy: 832, size: 60 },
   { name: 'icon-quqi', icon: 'cookie', sx: 420, sy: 840, size: 52 },
   { name: 'icon-mianbao', icon: 'bread', sx: 380, sy: 628, size: 70 },
@@ -47,8 +47,8 @@ export const PARTS: Record<string, Box> = {
 };
 
 /** The bell hangs from the ceiling over the counter's end; the white cat sits below it. */
-export const BELL = { sx: 1070, sy: 582 };
-export const CAT = { sx: 1000, sy: 796 };
+export const BELL = { sx: 1036, sy: 582 };
+export const CAT = { sx: 968, sy: 796 };
 
 const marksOn = (doc: SvgDoc, box: Box): string =>
   spotMarks(
@@ -64,9 +64,9 @@ const wallBand = (doc: SvgDoc, top: number, floorY: number, colour: string, patt
 export function cafe(): string {
   const doc = new SvgDoc(W, H);
   const awning: string[] = [];
-  for (let i = 0; i < 8; i++)
+  for (let i = 0; i < 7; i++)
     awning.push(
-      path(`M${720 + i * 40} 796V780H${760 + i * 40}V796Q${740 + i * 40} 812 ${720 + i * 40} 796Z`, {
+      path(`M${734 + i * 40} 826V812H${774 + i * 40}V826Q${754 + i * 40} 842 ${734 + i * 40} 826Z`, {
         fill: i % 2 ? palette.white : palette.pinkDeep,
       }),
     );
@@ -93,8 +93,8 @@ export function cafe(): string {
     }),
     rug(doc, 380, 1040, 220, 50, palette.pink),
     table(doc, 300, 860, 160, 100, WOOD),
-    counter(doc, 700, 796, 340, 164, '#f6e8d4', palette.caramel, 3),
-    ...awning,
+    counter(doc, 730, 796, 290, 164, '#f6e8d4', palette.caramel, 3),
+    ...awning, // hung along the counter's front edge, under its top
     // the bell's hook on the ceiling
     rect(BELL.sx - 10, 578, 20, 8, 3, { fill: palette.cocoa }),
     group(bellSvg(doc), { transform: `translate(${BELL.sx - 40} ${BELL.sy})` }),

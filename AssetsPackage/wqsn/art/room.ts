@@ -16,7 +16,7 @@ export const W = 1300;
 export const H = 1300;
 const GROUND = 640;
 const WOOD = '#c99a6e';
-export const POOL = { cx: 520, cy: 800, rx: 330, ry: 110 };
+export const POOL = { cx: 520, cy: 772, rx: 330, ry: 100 };
 
 export const spots: Spot[] = [
   { name: 'icon-chahu', icon: 'teapot', sx: 960, sy: 764, size: 76 },
@@ -29,13 +29,13 @@ export const spots: Spot[] = [
   { name: 'icon-ruye', icon: 'lotion-bottle', sx: 1130, sy: 556, size: 60 },
   { name: 'icon-fengling', icon: 'wind-chime', sx: 1000, sy: 394, size: 64, mark: 'none' },
   { name: 'icon-denglong', icon: 'red-paper-lantern', sx: 1200, sy: 404, size: 64, mark: 'none' },
-  { name: 'icon-yazi', icon: 'duck', sx: 752, sy: 806, size: 56, mark: 'none' },
+  { name: 'icon-yazi', icon: 'duck', sx: 752, sy: 780, size: 56, mark: 'none' },
 ];
 
 /** The monkey stands in the pool, its feet under the front rocks. */
-export const MONKEY = { sx: 520, sy: 884 };
+export const MONKEY = { sx: 520, sy: 850 };
 /** The front rim's cut from the room picture. */
-export const RIM: Box = { x: 140, y: 748, w: 760, h: 212 };
+export const RIM: Box = { x: 140, y: 722, w: 760, h: 190 };
 
 export function hotSpring(): string {
   const doc = new SvgDoc(W, H);

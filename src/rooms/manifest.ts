@@ -158,8 +158,8 @@ export const ROOMS: readonly RoomEntry[] = [
     level: 16,
     family: 'plain',
     pans: true,
-    place: '',
-    theme: t('#fff0dc', '#d59c63', 'hamburger', '#f5c565'),
+    place: 'a street-food corner at night, oden and milk tea',
+    theme: t('#5b4f8f', '#b9a59a', 'oden', '#f5c565'),
   },
   {
     code: 'yyw',

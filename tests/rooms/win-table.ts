@@ -144,6 +144,16 @@ export const WIN_TABLE: WinRow[] = [
     animations: { MASD: ['animation2'], baimao: ['animation2'] },
     dialog: 7,
   },
+  {
+    code: 'lbt',
+    shown: ['icon_qqqq', 'xr'],
+    hidden: [],
+    clips: [
+      ['audio/喝奶茶', 1.8],
+      ['audio/吃关东煮', 4.2],
+    ],
+    dialog: 12.5,
+  },
   { code: 'yyw', shown: ['猪'], hidden: [], clips: [['audio/架子鼓', 1.8]], dialog: 10.5 },
   {
     code: 'sk',

@@ -16,9 +16,9 @@ const RAIL_TOP = 560;
 const PLANTER = { x: 370, y: 520, w: 350, h: 44 };
 
 export const spots: Spot[] = [
-  { name: 'icon-xiangrikui', icon: 'sunflower', sx: 432, sy: 470, size: 96 },
-  { name: 'icon-yujinxiang', icon: 'tulip', sx: 522, sy: 480, size: 78 },
-  { name: 'icon-miaomiao', icon: 'seedling', sx: 596, sy: 494, size: 54 },
+  { name: 'icon-xiangrikui', icon: 'sunflower', sx: 420, sy: 470, size: 96 },
+  { name: 'icon-yujinxiang', icon: 'tulip', sx: 500, sy: 480, size: 78 },
+  { name: 'icon-miaomiao', icon: 'seedling', sx: 566, sy: 494, size: 54 },
   { name: 'icon-xianrenzhang', icon: 'cactus', sx: 90, sy: 206, size: 68 },
   { name: 'icon-penzai', icon: 'potted-plant', sx: 184, sy: 208, size: 72 },
   { name: 'icon-maozi', icon: 'womans-hat', sx: 268, sy: 360, size: 72, mark: 'none' },
@@ -30,7 +30,7 @@ export const spots: Spot[] = [
 ];
 
 /** Where the bird perches: on the planter's rim, just right of the flowers. */
-export const PERCH = toNode(668, PLANTER.y + 2);
+export const PERCH = toNode(690, PLANTER.y + 2);
 
 export function balcony(): string {
   const doc = new SvgDoc(ROOM_W, ROOM_H);

@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playw
 import { phoneContext, screenshot, watchedPage } from './browser';
 import { BOOT_TIMEOUT, waitForStartScene, type GamePage } from './game';
 import { Finger, waitForActive, type Point } from './flows';
-import { levelState, seedRecords, step, waitForBox, type SeedRecords } from './level';
+import { levelState, seedRecords, step, waitForBox, waitForPath, type SeedRecords } from './level';
 
 /** A player past the first-run guide who knows every booster, so nothing covers a room. */
 export const PAST_GUIDE_ALL_BOOSTERS: SeedRecords = {
@@ -22,7 +22,9 @@ export async function bootHome(
   records: SeedRecords,
   options: BrowserContextOptions = {},
 ): Promise<GamePage & { context: BrowserContext }> {
-  const context = await phoneContext(browser, { hasTouch: true, ...options });
+  // One device pixel per CSS pixel: software WebGL draws four times fewer pixels a frame, and every
+  // read of the game waits for a frame.
+  const context = await phoneContext(browser, { hasTouch: true, deviceScaleFactor: 1, ...options });
   await seedRecords(context, records);
   const { page, errors } = await watchedPage(context);
   await page.goto(`${url}?e2e=1`);
@@ -73,6 +75,13 @@ function gateToOpen(page: Page, item: string): Promise<{ name: string; at: Point
     const w = other.worldPosition;
     return { name: other.name, at: h.view.designToPage(w.x, w.y) };
   }, item);
+}
+
+/** Steps the clock from the win to its dialog (clearanceDelay + 3.5 s) and waits for the dialog. */
+export async function stepToWinDialog(page: Page): Promise<string> {
+  const delay = await page.evaluate(() => window.__quolmere!.level.level()!.clearanceDelay);
+  await step(page, delay + 3.6);
+  return waitForPath(page, 'win', 20_000);
 }
 
 export interface RoomPlayLog {

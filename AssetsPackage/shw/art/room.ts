@@ -54,10 +54,10 @@ export const spots: Spot[] = [
   { name: 'icon-hs', icon: 'closed-book', sx: 360, sy: tops[0] - 32, size: 64 },
   { name: 'icon-jz', icon: 'scroll', sx: 236, sy: tops[1] - 36, size: 72 },
   { name: 'icon-sl', icon: 'hourglass-done', sx: 364, sy: tops[1] - 30, size: 58 },
-  { name: 'icon-gb', icon: 'fountain-pen', sx: 596, sy: DESK_TOP - 24, size: 52, angle: -30 },
-  { name: 'icon-zt', icon: 'memo', sx: 684, sy: DESK_TOP - 28, size: 58 },
-  { name: 'icon-fdj', icon: 'magnifying-glass-tilted-left', sx: 772, sy: DESK_TOP - 26, size: 54 },
-  { name: 'icon-cb', icon: 'teacup-without-handle', sx: 850, sy: DESK_TOP - 22, size: 46 },
+  { name: 'icon-gb', icon: 'fountain-pen', sx: 580, sy: DESK_TOP - 24, size: 52, angle: -30 },
+  { name: 'icon-zt', icon: 'memo', sx: 655, sy: DESK_TOP - 28, size: 58 },
+  { name: 'icon-fdj', icon: 'magnifying-glass-tilted-left', sx: 806, sy: DESK_TOP - 26, size: 54 },
+  { name: 'icon-cb', icon: 'teacup-without-handle', sx: 860, sy: DESK_TOP - 22, size: 46 },
   { name: 'icon-tsb', icon: 'artist-palette', sx: 1062, sy: 636, size: 76 },
   { name: 'icon-mb', icon: 'paintbrush', sx: 1242, sy: 790, size: 60 },
   { name: 'icon-hua', icon: 'framed-picture', sx: 1250, sy: 330, size: 96, mark: 'none' },
@@ -88,7 +88,7 @@ export function curtainOpen(): PictureSource {
 export const CURTAIN_OPEN_AT = at(700, ROD_Y + 190);
 /** Where the letter starts (caught on the rod) and where it lands, relative to its start (y up). */
 export const LETTER_AT = at(760, ROD_Y + 10);
-export const LETTER_DROP = { dx: -40, dy: -(DESK_TOP - 16 - (ROD_Y + 10)) };
+export const LETTER_DROP = { dx: -25, dy: -(DESK_TOP - 16 - (ROD_Y + 10)) };
 
 function easel(doc: SvgDoc): string {
   const leg = (x1: number, x2: number): string =>

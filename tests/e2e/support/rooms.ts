@@ -72,8 +72,13 @@ function gateToOpen(page: Page, item: string): Promise<{ name: string; at: Point
     const stem = gate.name.slice(0, -1);
     const other = lv.showNode!.getChildByName(stem + (gate.name.endsWith('关') ? '开' : '关'));
     if (!other?.active) return null;
-    const w = other.worldPosition;
-    return { name: other.name, at: h.view.designToPage(w.x, w.y) };
+    // Items lying on the door would take the tap: tap the part of the door farthest from any of them.
+    const lying = lv.place!.children.filter((c) => c.isValid).map((c) => c.worldPosition);
+    const spots = [0, 0.3, -0.3].map((f) => other.convertToWorldSpaceAR({ x: 0, y: f * other.height }));
+    const clearance = (p: { x: number; y: number }): number =>
+      Math.min(Infinity, ...lying.map((q) => Math.hypot(p.x - q.x, p.y - q.y)));
+    const best = spots.reduce((a, b) => (clearance(b) > clearance(a) ? b : a));
+    return { name: other.name, at: h.view.designToPage(best.x, best.y) };
   }, item);
 }
 

@@ -1,13 +1,17 @@
 /**
- * Browser entry. The page shows the splash from its first paint (it is plain HTML); meanwhile the
- * renderer, audio and asset loading are set up. After the splash's 2000 ms the game boots, the
- * splash fades, and the frame loop runs (src/render/frameLoop.ts): requestAnimationFrame ->
- * director.tick(dt) -> draw what changed, standing still while the page is hidden.
+ * Browser entry. The page shows the splash from its first paint (it is plain HTML); behind it the
+ * renderer, audio and the game boot at once, up to the home's first frame. The splash stays for its
+ * 2000 ms or until the home is drawn, whichever is later (but only a moment past its time, so a slow
+ * network shows the loading view's progress instead). The game clock holds while the drawn home
+ * waits under the splash, so nothing on it has moved on when the player first sees it. The frame
+ * loop (src/render/frameLoop.ts): requestAnimationFrame -> director.tick(dt) -> draw what changed,
+ * standing still while the page is hidden.
  */
 import { director } from './engine';
 import { AssetBundles, FetchBundleSource } from './engine/assets';
 import { setAudioBackend } from './engine/audio';
 import { ResMgr } from './core/ResMgr';
+import { UIMgr } from './core/UIMgr';
 import { bootGame } from './game';
 import { PixiSoundBackend } from './render/audio';
 import { GameView } from './render/GameView';
@@ -15,10 +19,10 @@ import { browserLoopHost, startFrameLoop } from './render/frameLoop';
 import { BrowserPreloader } from './render/preload';
 import { installTestHook, recordErrors, wantsTestHook } from './render/testHook';
 
-/** How long the splash stays up, counted from the page's start. */
+/** How long the splash stays up at least, counted from the page's start. */
 const SPLASH_MS = 2000;
-/** Longest the splash waits beyond that for an asynchronous boot. */
-const SPLASH_GRACE_MS = 3000;
+/** Longest the splash waits beyond that for the home; after it the loading view shows its progress. */
+const SPLASH_GRACE_MS = 500;
 
 const e2e = wantsTestHook();
 const errors = e2e ? recordErrors() : [];
@@ -52,14 +56,28 @@ async function main(): Promise<void> {
 
   if (e2e) installTestHook(view, errors, () => (ResMgr.store as AssetBundles | null) ?? null);
 
-  await waitUntil(SPLASH_MS);
   const booting = bootGame() as unknown;
   // The game may bring a store of its own; it gets the same preloader before any bundle loads.
   if (ResMgr.store && ResMgr.store !== offered && ResMgr.store instanceof AssetBundles) preloader.install(ResMgr.store);
+  // Once the home has been drawn under the splash, the clock holds until the splash goes.
+  let holding = false;
+  let released = false;
+  let homeDrawn = (): void => {};
+  const homeShown = new Promise<void>((r) => (homeDrawn = r));
   startFrameLoop(browserLoopHost(), {
     frame: (dt) => {
+      if (holding && !released) {
+        view.render();
+        return;
+      }
+      // Open before this frame: its start step runs in this tick and this render draws it.
+      const homeOpen = !!UIMgr.Instance?.isOpenView('prefab/mainView');
       director.tick(dt);
       view.render();
+      if (homeOpen && !holding) {
+        holding = true;
+        homeDrawn();
+      }
     },
     visibility: (hidden) => {
       if (hidden) {
@@ -71,9 +89,10 @@ async function main(): Promise<void> {
     // On the console for whoever looks.
     error: (err) => console.error(err),
   });
-  // A game that builds its scene asynchronously keeps the splash up until the scene is there
-  // (bounded, so a slow network never leaves the splash up for good).
-  await Promise.race([Promise.resolve(booting), new Promise((r) => setTimeout(r, SPLASH_GRACE_MS))]);
+  await waitUntil(SPLASH_MS);
+  const grace = new Promise((r) => setTimeout(r, Math.max(0, SPLASH_MS + SPLASH_GRACE_MS - performance.now())));
+  await Promise.race([homeShown, grace]);
+  released = true;
   hideSplash();
   await booting;
 }

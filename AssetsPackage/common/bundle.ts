@@ -3,7 +3,7 @@ import { avatars } from './art/avatars';
 import { boxSkeleton } from './art/box';
 import { frames } from './art/frames';
 import { titleBadges, titleBanners } from './art/titles';
-import { effects, musicLoops } from './sounds';
+import { effects, homeMusic } from './sounds';
 import { commonViews } from './views';
 import { topBar } from './topBar';
 import { guidePanel, guidePictures } from './guidePanel';
@@ -34,7 +34,7 @@ export default defineBundle({
     'prefab/guideView': guidePanel,
     'prefab/toolTipChild': toolTipChild,
   },
-  sounds: { ...effects, ...musicLoops },
+  sounds: { ...effects, ...homeMusic },
   materials: {
     // The white flash on an item that is placed; the renderer knows the effect by name.
     'shader/flash': { effect: 'flash', props: { color: '#ffffff', strength: 0 } },

@@ -5,6 +5,7 @@ import { hudPictures } from './art/hud';
 import { boosterDialogs } from './dialogs/boosters';
 import { endingDialogs } from './dialogs/endings';
 import { winDialog } from './dialogs/win';
+import { levelMusic } from './music';
 
 /** Screen size the HUD is laid out for; the view's root spans it, centred on the canvas. */
 const W = 750;
@@ -119,6 +120,7 @@ export default defineBundle({
     ...boosterDialogs.skeletons,
     ...endingDialogs.skeletons,
   },
+  sounds: levelMusic,
   layouts: {
     ...winDialog.layouts,
     ...boosterDialogs.layouts,

@@ -1,5 +1,7 @@
 import { Component, registerComponent } from '../engine';
+import { startupBundles } from './abPackData';
 import { playerDataMgr } from './playerDataMgr';
+import { ResMgr } from './ResMgr';
 import { claimInstance } from './singleton';
 import { UIMgr } from './UIMgr';
 
@@ -18,6 +20,19 @@ export class GameApp extends Component {
   EnterGame(): void {
     UIMgr.Instance?.ShowUIView('mainView', 'prefab/mainView');
     playerDataMgr.Instance?.reloadFinishInit();
+    // The rest of the start-up bundles (level view, dialogs, refill and reward screens) come once
+    // the home has started and drawn; a road into one of them before it is in waits for it.
+    this.scheduleOnce(() => this.loadInBackground(), 0);
+  }
+
+  /** Fetches the start-up bundles the first screen does not need, in their "init" order. */
+  loadInBackground(): void {
+    // One preload each, so one that fails leaves the others be; the requests still go out at once.
+    for (const bundle of startupBundles().later) {
+      ResMgr.Instance?.preloadResPkg([bundle], null, null, false, () =>
+        console.log('background bundle not in yet, its road will try again: ' + bundle),
+      );
+    }
   }
 
   resetGame(): void {}

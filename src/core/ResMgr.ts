@@ -60,7 +60,9 @@ function sleep(seconds: number): Promise<void> {
  * - every preload counts its own progress, so two preloads under way never mix their counts;
  * - a bundle (or its assets) that fails to load is tried again, three tries in all with a short
  *   pause between, and then reported through the caller's error callback;
- * - a release forgets the bundle entirely, so the same room loads afresh the next time.
+ * - a release forgets the bundle entirely, so the same room loads afresh the next time;
+ * - a bundle's assets load as soon as its own manifest is in, and a bundle already under way for
+ *   another preload is waited for rather than fetched twice or taken as loaded while empty.
  */
 export class ResMgr extends Component {
   static Instance: ResMgr | null = null;
@@ -77,6 +79,10 @@ export class ResMgr extends Component {
   now = 0;
   /** A waiting panel's node; nothing sets it. */
   loadNode: unknown = null;
+  /** Bundles being loaded, by name: a second preload of one waits for it. */
+  private loading = new Map<string, Promise<boolean>>();
+  /** Releases per bundle name, so a load under way when its bundle is released knows it. */
+  private releases = new Map<string, number>();
 
   override onLoad(): void {
     claimInstance(ResMgr, this);
@@ -92,6 +98,9 @@ export class ResMgr extends Component {
    * (bundles done, total), counting those already loaded; completion comes once everything is in,
    * inside this call when every bundle was loaded before. A bundle that still fails after its
    * tries goes to `onError` and the preload does not complete.
+   *
+   * Every bundle's assets start loading as soon as its own manifest is in. A bundle another
+   * preload is still loading is waited for, not counted as loaded and not fetched again.
    */
   preloadResPkg(
     names: readonly string[],
@@ -101,11 +110,8 @@ export class ResMgr extends Component {
     onError?: ErrorCallback | null,
   ): void {
     const total = names.length;
-    let fetchedCount = 0;
     let done = 0;
     let failed = false;
-    const fetched: LoadedBundle[] = [];
-    const pending: string[] = [];
     /** Entries this preload created whose assets are not in yet: undone when it fails. */
     const unfinished = new Set<string>();
     const fail = (name: string, err: unknown) => {
@@ -126,65 +132,76 @@ export class ResMgr extends Component {
       this.removeWaitPanel();
       onComplete?.();
     };
-    const finishFetch = () => {
-      if (failed) return;
-      if (fetched.length === 0) {
-        complete();
-        return;
-      }
-      for (const bundle of fetched) {
-        void this.loadAssets(bundle).then(
-          (assets) => {
-            if (failed) return;
-            const entry = this.resData.get(bundle.name);
-            if (!entry) return; // released while loading: that bundle never counts
-            for (const a of assets) {
-              a.addRef?.();
-              entry.push(a);
-            }
-            unfinished.delete(bundle.name);
-            done++;
-            this.now = done;
-            onProgress?.(done, total);
-            if (done === total) complete();
-          },
-          (err) => fail(bundle.name, err),
-        );
-      }
-    };
-
+    const pending: string[] = [];
     for (const name of names) {
-      if (this.resData.has(name)) {
-        fetchedCount++;
+      if (this.resData.has(name) && !this.loading.has(name)) {
+        this.nowAb++;
         done++;
         console.log(name, '资源包已加载,无需重复加载！！！！');
       } else {
         pending.push(name);
       }
     }
-    this.nowAb = fetchedCount;
     this.now = done;
     if (pending.length === 0) {
-      finishFetch();
+      complete();
       return;
     }
     for (const name of pending) {
-      console.log(name);
-      void this.fetchBundle(name).then(
-        (bundle) => {
-          if (failed) return;
-          fetchedCount++;
-          this.nowAb = fetchedCount;
-          fetched.push(bundle);
-          if (!this.resData.has(name)) {
-            this.resData.set(name, []);
-            unfinished.add(name);
-          }
-          if (fetchedCount === total) finishFetch();
+      const joined = this.loading.get(name);
+      if (!joined) console.log(name);
+      const load = joined ?? this.startLoad(name, () => (this.nowAb += 1), unfinished);
+      void load.then(
+        (counted) => {
+          if (failed || !counted) return; // released while loading: that bundle never counts
+          if (joined) this.nowAb++;
+          done++;
+          this.now = done;
+          onProgress?.(done, total);
+          if (done === total) complete();
         },
         (err) => fail(name, err),
       );
     }
+  }
+
+  /** True when the bundle's assets are all in (not merely under way). */
+  isReady(bundleName: string): boolean {
+    return this.resData.has(bundleName) && !this.loading.has(bundleName);
+  }
+
+  /**
+   * Fetches one bundle and then, at once, its assets. Resolves true once its entry holds them,
+   * false when the bundle was released meanwhile.
+   */
+  private startLoad(name: string, onFetched: () => void, created: Set<string>): Promise<boolean> {
+    const releases = this.releases.get(name) ?? 0;
+    // Released meanwhile (and perhaps loading afresh for someone else): this load never counts.
+    const released = (): boolean => (this.releases.get(name) ?? 0) !== releases;
+    const load = (async () => {
+      const bundle = await this.fetchBundle(name);
+      if (released()) return false;
+      onFetched();
+      if (!this.resData.has(name)) {
+        this.resData.set(name, []);
+        created.add(name);
+      }
+      const assets = await this.loadAssets(bundle);
+      const entry = this.resData.get(name);
+      if (!entry || released()) return false;
+      for (const a of assets) {
+        a.addRef?.();
+        entry.push(a);
+      }
+      created.delete(name);
+      return true;
+    })();
+    this.loading.set(name, load);
+    const settled = () => {
+      if (this.loading.get(name) === load) this.loading.delete(name);
+    };
+    load.then(settled, settled);
+    return load;
   }
 
   /** Three tries at fetching a bundle, with a short pause between. */
@@ -211,14 +228,17 @@ export class ResMgr extends Component {
 
   /**
    * Drops one reference on every asset of each loaded bundle and forgets the bundle, then has the
-   * platform let go of it. Bundles that are not loaded are passed over.
+   * platform let go of it. A bundle still loading is let go of too (that load never counts); bundles
+   * neither loaded nor loading are passed over.
    */
   releaseResPkg(names: readonly string[]): void {
     for (const name of names) {
       const assets = this.resData.get(name);
-      if (!assets) continue;
-      for (const a of assets) a.decRef?.();
+      if (!assets && !this.loading.has(name)) continue;
+      for (const a of assets ?? []) a.decRef?.();
       this.resData.delete(name);
+      this.loading.delete(name);
+      this.releases.set(name, (this.releases.get(name) ?? 0) + 1);
       ResMgr.store?.removeBundle(name);
     }
   }

@@ -1,5 +1,5 @@
 import { Component, Node, getComponentClass, registerComponent, tween } from '../engine';
-import { abPackData } from './abPackData';
+import { abPackData, isLaterStartupBundle } from './abPackData';
 import { EventMgr } from './EventMgr';
 import { global } from './global';
 import { instantiatePrefab, type PrefabLike } from './prefab';
@@ -227,6 +227,15 @@ export class UIMgr extends Component {
   // ---- enter/close pairs --------------------------------------------------------------------
 
   private enter(bundle: string, path: string, param?: unknown, index = DIALOG_INDEX, add?: string): Node | null {
+    if (!this.bundleReady(bundle)) {
+      // Still on its way from start-up: the view opens once its bundle is in.
+      this.whenBundlesReady([bundle], () => void this.open(bundle, path, param, index, add));
+      return null;
+    }
+    return this.open(bundle, path, param, index, add);
+  }
+
+  private open(bundle: string, path: string, param: unknown, index: number, add?: string): Node | null {
     const node = this.ShowUIView(bundle, path, null, param, false, index);
     if (node && add && getComponentClass(add)) node.addComponent(add);
     return node;
@@ -261,6 +270,11 @@ export class UIMgr extends Component {
    * cannot be loaded and the player goes back); by default, unless infinite stamina runs.
    */
   enterloadPanel(row: LevelRow, pointSpent = (playerData.vitData?.InfiniteTili ?? 0) <= 0): Node | null {
+    // The room (and the level view, if start-up has not brought it in yet) loads while the panel
+    // closes in; the level road after it waits for this load instead of starting its own.
+    ResMgr.Instance?.preloadResPkg([...(abPackData[row.name] ?? [row.name]), 'levelView'], null, null, false, () =>
+      console.log('room not in yet, the level road will try again: ' + row.name),
+    );
     const node = this.enter('common', 'prefab/loadPanel', row, global.loadIndex);
     const panel = node?.getComponent('loadPanel') as { pointSpent?: boolean } | null | undefined;
     if (panel) panel.pointSpent = pointSpent;
@@ -342,6 +356,31 @@ export class UIMgr extends Component {
     this.RemoveUI('prefab/scoreView');
   }
 
+  // ---- bundles fetched after start-up ---------------------------------------------------------
+
+  /** False only for a start-up bundle that the background fetch has not brought in yet. */
+  private bundleReady(bundle: string): boolean {
+    const res = ResMgr.Instance;
+    return !res || !isLaterStartupBundle(bundle) || res.isReady(bundle);
+  }
+
+  /**
+   * Runs `then` once the named start-up bundles are in (at once when they are), joining their
+   * background fetch; `onError` hears of one that still cannot be loaded after its tries.
+   */
+  whenBundlesReady(
+    bundles: readonly string[],
+    then: () => void,
+    onError?: (bundle: string, error: unknown) => void,
+  ): void {
+    const missing = bundles.filter((b) => !this.bundleReady(b));
+    if (missing.length === 0 || !ResMgr.Instance) {
+      then();
+      return;
+    }
+    ResMgr.Instance.preloadResPkg(missing, null, then, false, onError ?? null);
+  }
+
   // ---- level roads --------------------------------------------------------------------------
 
   /**
@@ -360,28 +399,49 @@ export class UIMgr extends Component {
       null,
       undefined,
       (levelNode) => {
-        this.endRoad();
-        if (!levelNode) {
-          // The bundle came but holds no room: end the road as for a room that cannot load.
-          onError?.(row.name, new Error(`room "${row.name}" has no prefab/level`));
+        if (levelNode && !this.bundleReady('levelView')) {
+          // The level view is still on its way from start-up: the road waits for it with the room up.
+          this.whenBundlesReady(
+            ['levelView'],
+            () => this.enterLevelShown(row, levelNode, onError),
+            (bundle, error) => {
+              levelNode.destroy();
+              this.roadFailed(bundle, error, onError);
+            },
+          );
           return;
         }
-        const levelParam: LevelParam = { data: row, levelNode };
-        const previous = global.Currentlevel;
-        if (previous && ResMgr.Instance?.isLoaded(previous)) {
-          this.RemoveUI('prefab/levelView');
-          this.closeWin();
-          ResMgr.Instance.releaseResPkg(abPackData[previous] ?? [previous]);
-        }
-        this.closeLevelDialogs();
-        const view = this.ShowUIView('levelView', 'prefab/levelView', null, levelParam, false, 0);
-        if (view) this.bindClass(view, row);
-        this.closeMainView();
-        EventMgr.Instance?.Emit('closeloadPanel', undefined);
+        this.enterLevelShown(row, levelNode, onError);
       },
       0,
       (bundle, error) => this.roadFailed(bundle, error, onError),
     );
+  }
+
+  /** The rest of the level road, once the room is shown and the level view's bundle is in. */
+  private enterLevelShown(
+    row: LevelRow,
+    levelNode: Node | null,
+    onError?: (bundle: string, error: unknown) => void,
+  ): void {
+    this.endRoad();
+    if (!levelNode) {
+      // The bundle came but holds no room: end the road as for a room that cannot load.
+      onError?.(row.name, new Error(`room "${row.name}" has no prefab/level`));
+      return;
+    }
+    const levelParam: LevelParam = { data: row, levelNode };
+    const previous = global.Currentlevel;
+    if (previous && ResMgr.Instance?.isLoaded(previous)) {
+      this.RemoveUI('prefab/levelView');
+      this.closeWin();
+      ResMgr.Instance.releaseResPkg(abPackData[previous] ?? [previous]);
+    }
+    this.closeLevelDialogs();
+    const view = this.ShowUIView('levelView', 'prefab/levelView', null, levelParam, false, 0);
+    if (view) this.bindClass(view, row);
+    this.closeMainView();
+    EventMgr.Instance?.Emit('closeloadPanel', undefined);
   }
 
   /** Shows the room and a fresh level view from the loaded bundle, on top of everything. */

@@ -1,5 +1,5 @@
 import { registerComponent } from '../engine';
-import { abPackData } from './abPackData';
+import { startupBundles } from './abPackData';
 import { GameApp } from './GameApp';
 import { ResMgr } from './ResMgr';
 import { UICtrl } from './UICtrl';
@@ -12,8 +12,9 @@ interface TextLabel {
 }
 
 /**
- * Covers the screen while the start-up bundles load. The bar fills by time alone, a quarter per
- * second, and the game enters as soon as the bundles are in, whatever the bar shows. A bundle that
+ * Covers the screen while the start-up bundles of the first screen load (the others follow in the
+ * background once the home is up). The bar fills by time alone, a quarter per second, and the game
+ * enters as soon as the bundles are in, whatever the bar shows. A bundle that
  * cannot be loaded (after the loader's own retries) stops the bar and offers to try again.
  */
 export class loadingView extends UICtrl {
@@ -38,7 +39,7 @@ export class loadingView extends UICtrl {
     this.failed = false;
     this.showError(false);
     ResMgr.Instance?.preloadResPkg(
-      abPackData.init!,
+      startupBundles().first,
       null,
       () => this.loadSceneRes(),
       false,

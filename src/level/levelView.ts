@@ -176,7 +176,7 @@ export class levelView extends UICtrl implements LevelLink {
 
   initBgm(): void {
     const n = this.getRandomInt(1, 3);
-    const clip = asset('common', `sounds/收纳关卡BGM${n}`);
+    const clip = asset('levelView', `sounds/收纳关卡BGM${n}`);
     if (clip) SoundMgr.Instance?.playBgMusic(clip, true);
   }
 

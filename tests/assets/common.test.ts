@@ -10,11 +10,16 @@ import { LOOP_WRAP, MP3_DELAY } from '../../tools/lib/mp3';
 import { alphaAt, GENERATED, readIndex, readMp3, readPage, type PageImage } from './helpers';
 
 let common: Bundle;
+/** The level tracks load with the level view, not at start-up with "common". */
+let levelView: Bundle;
 
 beforeAll(async () => {
   readIndex();
-  common = await new AssetBundles(new FsBundleSource(GENERATED)).loadBundle('common');
+  const store = new AssetBundles(new FsBundleSource(GENERATED));
+  common = await store.loadBundle('common');
   await common.loadAll();
+  levelView = await store.loadBundle('levelView');
+  await levelView.loadAll();
 });
 
 const numbered = (prefix: string, n: number): string[] => Array.from({ length: n }, (_, i) => `${prefix}/${i + 1}`);
@@ -29,7 +34,10 @@ const EFFECTS = [
   '关卡完成弹窗',
   '关卡失败弹窗',
 ].map((n) => `sounds/${n}`);
-const MUSIC = ['sounds/收纳主页BGM', 'sounds/收纳关卡BGM1', 'sounds/收纳关卡BGM2', 'sounds/收纳关卡BGM3'];
+const LEVEL_MUSIC = ['sounds/收纳关卡BGM1', 'sounds/收纳关卡BGM2', 'sounds/收纳关卡BGM3'];
+const MUSIC = ['sounds/收纳主页BGM', ...LEVEL_MUSIC];
+const clipAt = (path: string): AudioClip =>
+  (LEVEL_MUSIC.includes(path) ? levelView : common).get(path, 'audio') as AudioClip;
 
 describe('common pictures', () => {
   it.each([
@@ -89,7 +97,7 @@ describe('common pictures', () => {
 
 describe('common sounds', () => {
   it.each([...EFFECTS, ...MUSIC])('%s is a mono 22050 Hz MP3 holding the whole clip after its lead', (path) => {
-    const clip = common.get(path, 'audio') as AudioClip;
+    const clip = clipAt(path);
     expect(clip, path).not.toBeNull();
     const mp3 = readMp3(readFileSync(clip.url));
     expect([mp3.sampleRate, mp3.channels]).toEqual([22050, 1]);
@@ -104,14 +112,18 @@ describe('common sounds', () => {
   });
 
   it('has effects of sensible lengths and music loops of several bars', () => {
-    const length = (p: string): number => (common.get(p, 'audio') as AudioClip).duration;
+    const length = (p: string): number => clipAt(p).duration;
     expect(length('sounds/点击')).toBeLessThan(0.2);
     expect(length('sounds/关卡完成弹窗')).toBeGreaterThanOrEqual(1.5);
     expect(length('sounds/关卡完成弹窗')).toBeLessThanOrEqual(2.5);
     for (const p of EFFECTS) expect(length(p), p).toBeLessThan(2.5);
     for (const p of MUSIC) expect(length(p), p).toBeGreaterThan(8);
     // The four loops are different pieces, not copies.
-    expect(new Set(MUSIC.map((p) => (common.get(p, 'audio') as AudioClip).url)).size).toBe(4);
+    expect(new Set(MUSIC.map((p) => clipAt(p).url)).size).toBe(4);
+  });
+
+  it('keeps the level tracks out of "common", which start-up fetches', () => {
+    for (const p of LEVEL_MUSIC) expect(common.get(p, 'audio'), p).toBeNull();
   });
 });
 

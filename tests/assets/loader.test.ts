@@ -74,6 +74,21 @@ describe('AssetBundles', () => {
     expect(await bundles.loadBundle('sample')).not.toBe(a);
   });
 
+  it('fetches a manifest once when it is asked for directly and as a dep at the same time', async () => {
+    const other: BundleManifest = { name: 'other', deps: ['base'], assets: [] };
+    const source = new MemorySource({ sample, base, other });
+    // The dep's own manifest is the slow one, so the others ask for it while it is still on its way.
+    const fetch = source.loadManifest.bind(source);
+    source.loadManifest = async (name) => {
+      if (name === 'base') await new Promise((r) => setTimeout(r, 5));
+      return fetch(name);
+    };
+    const bundles = new AssetBundles(source);
+    await Promise.all([bundles.loadBundle('base'), bundles.loadBundle('sample'), bundles.loadBundle('other')]);
+    expect(source.requests.filter((n) => n === 'base')).toHaveLength(1);
+    expect(bundles.getBundle('base')).not.toBeNull();
+  });
+
   it('resolves layout references against the layout’s bundle or the one they name', async () => {
     const { bundles } = store();
     await (await bundles.loadBundle('sample')).loadAll();

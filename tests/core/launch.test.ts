@@ -97,7 +97,7 @@ describe('loading view', () => {
   });
 
   it('a start-up bundle that cannot load stops the bar and offers to try again; the retry enters', async () => {
-    const failing = new Set(['levelView']);
+    const failing = new Set(['config']);
     const game = await startGame({ failingBundles: failing });
     await game.until(() => !!game.node('gameApp/loadingView/bg/error')?.active, 5, 'the error panel');
     const shown = label(game);

@@ -8,6 +8,7 @@ import { resetInstances } from '../../src/core/singleton';
 /** Small bundles served from memory; `failures` makes a bundle's manifest fail that many times first. */
 class FlakySource implements BundleSource {
   readonly requests: string[] = [];
+  private held = new Map<string, Promise<void>>();
   constructor(
     private manifests: Record<string, unknown>,
     private failures: Record<string, number> = {},
@@ -15,6 +16,7 @@ class FlakySource implements BundleSource {
   async loadManifest(name: string): Promise<unknown> {
     this.requests.push(name);
     await Promise.resolve();
+    await this.held.get(name);
     if ((this.failures[name] ?? 0) > 0) {
       this.failures[name]!--;
       throw new Error(`Bundle "${name}": network down`);
@@ -24,6 +26,12 @@ class FlakySource implements BundleSource {
   }
   url(bundle: string, file: string): string {
     return `mem://${bundle}/${file}`;
+  }
+  /** Holds a bundle's manifest back until the returned function is called. */
+  hold(name: string): () => void {
+    let release = (): void => {};
+    this.held.set(name, new Promise<void>((r) => (release = r)));
+    return release;
   }
 }
 
@@ -171,5 +179,62 @@ describe('bundle loading', () => {
     const retry = preload(['gq1']);
     await settle();
     expect(retry.done).toBe(true);
+  });
+
+  it("starts a bundle's assets as soon as its own manifest is in, not after every manifest", async () => {
+    const seen: string[] = [];
+    (ResMgr.store as AssetBundles).setPreloader((b) => void seen.push(b.name));
+    const releaseGq1 = source.hold('gq1');
+    const r = preload(['common', 'gq1']);
+    await settle();
+    expect(seen).toEqual(['common']);
+    expect(r.progress).toEqual([[1, 2]]);
+    expect(res.nowAb).toBe(1);
+    releaseGq1();
+    await settle();
+    expect(seen).toEqual(['common', 'gq1']);
+    expect(r.progress).toEqual([
+      [1, 2],
+      [2, 2],
+    ]);
+    expect(r.done).toBe(true);
+  });
+
+  it('a bundle under way for one preload is waited for by another, fetched once, and not taken as loaded', async () => {
+    const releaseGq1 = source.hold('gq1');
+    const first = preload(['gq1']);
+    await settle();
+    const second = preload(['common', 'gq1']);
+    await settle();
+    expect(second.done).toBe(false);
+    expect(res.isReady('gq1')).toBe(false);
+    releaseGq1();
+    await settle();
+    expect(first.done && second.done).toBe(true);
+    expect(second.progress.at(-1)).toEqual([2, 2]);
+    expect(source.requests.filter((n) => n === 'gq1')).toHaveLength(1);
+    expect(res.getAsset<{ refCount: number }>('gq1', 'ui/1', 2)!.refCount).toBe(1);
+  });
+
+  it('a bundle released while it loads loads afresh when asked again, and the first load never counts', async () => {
+    const releaseGq1 = source.hold('gq1');
+    const first = preload(['gq1']);
+    await settle();
+    res.releaseResPkg(['gq1']);
+    const again = preload(['gq1']);
+    releaseGq1();
+    await settle();
+    expect(first.done).toBe(false);
+    expect(again.done).toBe(true);
+    expect(res.getAsset<{ refCount: number }>('gq1', 'ui/1', 2)!.refCount).toBe(1);
+  });
+
+  it('when the bundle another preload waits for fails, both hear of it', async () => {
+    install({ gq1: 5 });
+    const first = preload(['gq1']);
+    const second = preload(['gq1']);
+    await settle();
+    expect([first.failed, second.failed]).toEqual(['gq1', 'gq1']);
+    expect(res.isLoaded('gq1')).toBe(false);
   });
 });

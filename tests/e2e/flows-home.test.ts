@@ -28,7 +28,7 @@ const HOME = 'Canvas/mainView';
 const BG = `${HOME}/bg`;
 const ROOM1 = `${BG}/room/1`;
 /** How long the start-up bundles are held back, so the loading view is seen at work. */
-const SLOW_BUNDLE_MS = 3000;
+const SLOW_BUNDLE_MS = 5000;
 
 describe('start-up and the home screen, as a player', () => {
   let server: StaticServer;

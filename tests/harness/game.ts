@@ -19,6 +19,7 @@ import { screen } from '../../src/engine/platform/screen';
 import { MemoryStore, useStorage, type TextStore } from '../../src/engine/platform/storage';
 import { EventMgr } from '../../src/core/EventMgr';
 import { resetGlobal } from '../../src/core/global';
+import { startupBundles } from '../../src/core/abPackData';
 import { ResMgr } from '../../src/core/ResMgr';
 import { resetInstances } from '../../src/core/singleton';
 
@@ -40,6 +41,10 @@ export interface GameOptions {
   slowBundles?: number;
   /** Bundles whose manifest cannot be fetched (until removed from the set). */
   failingBundles?: Set<string>;
+  /** Bundles held back (their manifest waits) while their name is in the set. */
+  heldBundles?: Set<string>;
+  /** startGameEntered: return once the home is in, without waiting for the background start-up bundles. */
+  firstScreenOnly?: boolean;
 }
 
 /**
@@ -50,15 +55,20 @@ export interface GameOptions {
 class TestSource extends FsBundleSource {
   private static texts = new Map<string, string>();
 
+  readonly requested: string[] = [];
+
   constructor(
     root: string,
     private slow: number,
     private failing: Set<string>,
+    private held: Set<string>,
   ) {
     super(root);
   }
 
   override async loadManifest(name: string): Promise<unknown> {
+    this.requested.push(name);
+    while (this.held.has(name)) await new Promise((r) => setImmediate(r));
     if (this.slow > 0 && name !== 'main' && name !== 'resources') {
       const until = director.time + this.slow;
       while (director.time < until - 1e-9) await new Promise((r) => setImmediate(r));
@@ -93,6 +103,8 @@ async function ioTurns(turns = 12): Promise<void> {
 
 export class TestGame {
   readonly logs: string[] = [];
+  /** Every bundle manifest asked for, in order (repeats included). */
+  manifestsRequested: string[] = [];
   readonly errors: string[] = [];
   readonly events: EmittedEvent[] = [];
 
@@ -220,9 +232,14 @@ export async function startGame(opts: GameOptions = {}): Promise<TestGame> {
 
   const game = new TestGame(store, clock, audio, host);
   captureConsole(game);
-  await launchGame(
-    new AssetBundles(new TestSource(BUNDLE_ROOT, opts.slowBundles ?? 0, opts.failingBundles ?? new Set())),
+  const source = new TestSource(
+    BUNDLE_ROOT,
+    opts.slowBundles ?? 0,
+    opts.failingBundles ?? new Set(),
+    opts.heldBundles ?? new Set(),
   );
+  game.manifestsRequested = source.requested;
+  await launchGame(new AssetBundles(source));
   const bus = EventMgr.Instance;
   if (bus) {
     const emit = bus.Emit.bind(bus);
@@ -239,6 +256,11 @@ export async function startGameEntered(opts: GameOptions = {}): Promise<TestGame
   const game = await startGame(opts);
   game.step(FRAME); // the launch component's start makes the loading view
   await game.until(() => !game.node('gameApp/loadingView'), 10, 'the start-up bundles');
+  if (!opts.firstScreenOnly) {
+    // The level view, dialogs and screens come in the background once the home is up.
+    const later = startupBundles().later;
+    await game.until(() => later.every((b) => ResMgr.Instance?.isReady(b)), 10, 'the background bundles');
+  }
   return game;
 }
 

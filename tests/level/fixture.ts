@@ -239,6 +239,7 @@ export interface Stand {
   getAsset(bundle: string, path: string): unknown;
   getAssetByType(bundle: string, path: string, kind: string): unknown;
   isLoaded(bundle: string): boolean;
+  isReady(bundle: string): boolean;
   preloadResPkg(list: string[], p: unknown, done: (() => void) | null): void;
   releaseResPkg(): void;
 }
@@ -262,6 +263,7 @@ function standIn(): Stand {
     getAsset: lookup,
     getAssetByType: (b, p) => lookup(b, p),
     isLoaded: (b) => b === 'common' || b === 'levelView' || rooms.has(b),
+    isReady: (b) => b === 'common' || b === 'levelView' || rooms.has(b),
     preloadResPkg: (_l, _p, done) => done?.(),
     releaseResPkg: () => {},
   };

@@ -239,6 +239,7 @@ describe('a room that cannot be loaded on the way to the next level', () => {
     const first = game.mustNode('Canvas/mainView/bg/ScrollView/view/content').children[0]!;
     game.tap(first);
     await game.until(() => level.hook.level() !== null && level.hook.level() !== level.lv, 10, 'level 1');
+    game.step(FRAME); // the level view starts on the frame after it opens
     expect(global.Currentlevel).toBe('gq1');
     expect(playerData.playerBase.gold).toBe(gold + paid);
   });

@@ -122,26 +122,31 @@ export class AssetBundles {
 
   /**
    * Loads a bundle's manifest, after the manifests of its deps (so their assets can be looked up once
-   * they are loaded too). Concurrent calls for one name share one load. Rejects with a clear Error when
-   * a manifest is missing or malformed; a failed load is forgotten, so it can be tried again.
+   * they are loaded too). Every manifest is fetched once, however many bundles ask for it at the same
+   * time, directly or as a dep. Rejects with a clear Error when a manifest is missing or malformed; a
+   * failed load is forgotten, so it can be tried again.
    */
   loadBundle(name: string): Promise<Bundle> {
+    return this.load(name, []);
+  }
+
+  private load(name: string, chain: readonly string[]): Promise<Bundle> {
     const have = this.bundles.get(name);
     if (have) return Promise.resolve(have);
+    if (chain.includes(name)) {
+      return Promise.reject(new Error(`Bundle "${name}": circular deps (${[...chain, name].join(' -> ')})`));
+    }
     let pending = this.pending.get(name);
     if (!pending) {
-      pending = this.fetchBundle(name, []).finally(() => this.pending.delete(name));
+      pending = this.fetchBundle(name, chain).finally(() => this.pending.delete(name));
       this.pending.set(name, pending);
     }
     return pending;
   }
 
-  private async fetchBundle(name: string, chain: string[]): Promise<Bundle> {
-    if (chain.includes(name)) throw new Error(`Bundle "${name}": circular deps (${[...chain, name].join(' -> ')})`);
+  private async fetchBundle(name: string, chain: readonly string[]): Promise<Bundle> {
     const manifest = parseManifest(name, await this.source.loadManifest(name));
-    for (const dep of manifest.deps) {
-      if (!this.bundles.has(dep)) await this.fetchBundle(dep, [...chain, name]);
-    }
+    await Promise.all(manifest.deps.map((dep) => this.load(dep, [...chain, name])));
     const existing = this.bundles.get(name);
     if (existing) return existing;
     const bundle = new Bundle(manifest, this.source, this.hooks);

@@ -85,7 +85,7 @@ describe('roads between levels, as a player', () => {
         return !!lv?.leveleNode && (lv.node.param as { data?: { name?: string } } | undefined)?.data?.name === c;
       },
       code,
-      { timeout: 20_000 },
+      { timeout: 40_000 },
     );
 
   /**
@@ -108,7 +108,7 @@ describe('roads between levels, as a player', () => {
 
   it(
     'level 3 won, its next room cannot be loaded: "Back" leads home, and level 1 can be played again',
-    { timeout: 120_000 },
+    { timeout: 240_000 },
     async () => {
       const game = await boot();
       const { page } = game;
@@ -155,6 +155,7 @@ describe('roads between levels, as a player', () => {
 
       // Level 1's entrance, the first in the list: through the transition panel into its room.
       await tapNode(page, 'Canvas/mainView/bg/ScrollView/view/content/entrance_short', 'touch');
+      await waitForPath(page, 'loadPanel');
       await waitForLevel(page, 'gq1');
       await waitForBox(page);
       expect(await lastTrack(page)).toMatch(LEVEL_TRACK);

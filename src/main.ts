@@ -17,7 +17,7 @@ import { PixiSoundBackend } from './render/audio';
 import { GameView } from './render/GameView';
 import { browserLoopHost, startFrameLoop } from './render/frameLoop';
 import { BrowserPreloader } from './render/preload';
-import { installTestHook, recordErrors, wantsTestHook } from './render/testHook';
+import { installTestHook, recordErrors, wantsTestHook } from './testHook';
 
 /** How long the splash stays up at least, counted from the page's start. */
 const SPLASH_MS = 2000;

@@ -1,5 +1,6 @@
 import { Component, registerComponent } from '../engine';
 import { publishGlobal } from '../engine/platform/globals';
+import { provideCoreAds } from '../core/coreAds';
 import { screen } from '../engine/platform/screen';
 import { adUnits } from './runtime/adUnits';
 import { bannerHide, bannerShow, loadBannerAd } from './runtime/banner';
@@ -103,3 +104,5 @@ export class AllAd extends Component {
   share(_x?: unknown): void {}
 }
 registerComponent('AllAd', AllAd);
+// The core's level-entry transition reaches the live ad component through this.
+provideCoreAds(() => AllAd.ts);

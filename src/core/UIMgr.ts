@@ -7,6 +7,7 @@ import { ResMgr } from './ResMgr';
 import { claimInstance } from './singleton';
 import { playerData } from './playerData';
 import { playerDataMgr } from './playerDataMgr';
+import { setScoreViewOpener } from './scorePrompt';
 import type { LevelRow } from './tables';
 
 /** What the level view is opened with. */
@@ -558,3 +559,5 @@ function findCanvas(from: Node): Node | null {
   while (root.parent) root = root.parent;
   return root.getChildByName('Canvas');
 }
+// The player data keeper opens the rating prompt through this.
+setScoreViewOpener(() => UIMgr.Instance?.enterScoreView());

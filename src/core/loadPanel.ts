@@ -1,5 +1,5 @@
 import { registerComponent, tween, type Node } from '../engine';
-import { AllAd } from '../ads/AllAd';
+import { coreAds } from './coreAds';
 import { cf } from './cf';
 import { EventMgr } from './EventMgr';
 import { playerDataMgr } from './playerDataMgr';
@@ -27,7 +27,7 @@ export class loadPanel extends UICtrl {
 
   override onLoad(): void {
     super.onLoad();
-    AllAd.ts?.bannerHide();
+    coreAds()?.bannerHide();
     this.data = (this.node.param as LevelRow | undefined) ?? null;
     this.mask = this.view['bg/mask'] ?? null;
     this.quan = this.view['bg/quan'] ?? null;
@@ -74,7 +74,7 @@ export class loadPanel extends UICtrl {
       .to(0.5, { opacity: 0 })
       .call(() => {
         UIMgr.Instance?.RemoveUI('prefab/loadPanel');
-        AllAd.ts?.showInterstitialAd();
+        coreAds()?.showInterstitialAd();
       })
       .start();
   }

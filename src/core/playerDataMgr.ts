@@ -8,10 +8,10 @@ import { type RecordName } from './records/defaults';
 import { loadRecord, saveRecord } from './records/load';
 import { nextLocalMidnight, onDifferentDays } from './records/midnight';
 import { ResMgr } from './ResMgr';
+import { openScoreView } from './scorePrompt';
 import { claimInstance } from './singleton';
 import type { LevelRow, TitleRow, ZsBoxRow } from './tables';
 import { TimerMgr, type TimerHandle } from './TimerMgr';
-import { UIMgr } from './UIMgr';
 
 /** Records in the order the launch reads them. */
 const LOAD_ORDER: readonly RecordName[] = [
@@ -609,7 +609,7 @@ export class playerDataMgr extends Component {
   showScore(): void {
     const score = playerData.scoreData;
     if (this.isNextDay(parseRecordDate(score.lastDate), nowDate()) && !score.bol) {
-      UIMgr.Instance?.enterScoreView();
+      openScoreView();
     }
   }
 }

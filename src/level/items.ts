@@ -16,53 +16,15 @@ import { instantiatePrefab, type PrefabLike } from '../core/prefab';
 import { asset, playClip, randomInt } from './assets';
 import { findLevelView, type LevelLink } from './levelLink';
 
+import { FloatAnim } from '../shared/floatAnim';
+
+export { FloatAnim };
+
 export interface Vec3 {
   x: number;
   y: number;
   z: number;
 }
-
-/** Makes its node bob up and down by 15 units a second, from wherever the node stands. */
-export class FloatAnim extends Component {
-  isMovingUp = true;
-  currentTween: Tween | null = null;
-
-  override start(): void {
-    this.startAnimation();
-    const bus = EventMgr.Instance;
-    bus?.AddEventListener('pauseAnimation', this, this.pauseAnimation);
-    bus?.AddEventListener('resumeAnimation', this, this.resumeAnimation);
-  }
-
-  override onDestroy(): void {
-    const bus = EventMgr.Instance;
-    bus?.RemoveListenner('pauseAnimation', this, this.pauseAnimation);
-    bus?.RemoveListenner('resumeAnimation', this, this.resumeAnimation);
-  }
-
-  startAnimation(): void {
-    const { x, y } = this.node.position;
-    const dy = this.isMovingUp ? 15 : -15;
-    this.currentTween = tween(this.node)
-      .to(1, { position: { x, y: y + dy } })
-      .call(() => {
-        this.isMovingUp = !this.isMovingUp;
-        this.startAnimation();
-      })
-      .start();
-  }
-
-  pauseAnimation(): void {
-    this.currentTween?.stop();
-    this.currentTween = null;
-  }
-
-  resumeAnimation(): void {
-    this.pauseAnimation();
-    this.startAnimation();
-  }
-}
-registerComponent('FloatAnim', FloatAnim);
 
 /**
  * The placement gate: an item carrying it can be dropped into place only while the "showNode"

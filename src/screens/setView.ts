@@ -6,7 +6,7 @@ import { playerDataMgr } from '../core/playerDataMgr';
 import { SoundMgr } from '../core/SoundMgr';
 import { UICtrl } from '../core/UICtrl';
 import { UIMgr } from '../core/UIMgr';
-import { NeverMode } from '../level/dialogs/neverTs';
+import { NeverMode } from '../core/levelRoads';
 
 /** Where the settings view was opened from. */
 export const SetMode = { home: 0, level: 1 } as const;

@@ -8,7 +8,7 @@ import { playerDataMgr } from '../core/playerDataMgr';
 import type { LevelRow } from '../core/tables';
 import { UICtrl } from '../core/UICtrl';
 import { UIMgr } from '../core/UIMgr';
-import { releaseCurrentLevel } from '../level/dialogs/levelRoads';
+import { releaseCurrentLevel } from '../core/levelRoads';
 import { REFILL_PRICE, setText } from './refill';
 
 /** The road the stamina view was opened on. */

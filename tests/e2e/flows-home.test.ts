@@ -22,7 +22,7 @@ import {
 } from './support/flows';
 import { decodePng, pixel } from './support/png';
 import { serveDirectory, type StaticServer } from './support/server';
-import type { NodeReading } from '../../src/render/testHook';
+import type { NodeReading } from '../../src/testHook';
 
 const HOME = 'Canvas/mainView';
 const BG = `${HOME}/bg`;

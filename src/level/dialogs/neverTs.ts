@@ -3,10 +3,9 @@ import { global } from '../../core/global';
 import { playerDataMgr } from '../../core/playerDataMgr';
 import { UICtrl } from '../../core/UICtrl';
 import { UIMgr } from '../../core/UIMgr';
-import { currentLevelRow, infiniteStaminaRuns, releaseCurrentLevel } from './levelRoads';
+import { NeverMode, currentLevelRow, infiniteStaminaRuns, releaseCurrentLevel } from '../../core/levelRoads';
 
-/** What the pause menu asks this dialog to confirm. */
-export const NeverMode = { home: 0, restart: 1 } as const;
+export { NeverMode } from '../../core/levelRoads';
 
 /**
  * Confirms leaving a level from the pause menu: home (mode 0) or into a restart (mode 1). The

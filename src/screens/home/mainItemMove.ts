@@ -11,8 +11,8 @@ import {
 import { EventMgr } from '../../core/EventMgr';
 import { eventKey } from '../../core/eventKey';
 import { UICtrl } from '../../core/UICtrl';
-import { FloatAnim } from '../../level/items';
-import { randomInt } from '../../level/assets';
+import { FloatAnim } from '../../shared/floatAnim';
+import { randomInt } from '../../shared/assets';
 
 export interface Vec3 {
   x: number;

@@ -5,9 +5,9 @@ import { eventKey } from '../../core/eventKey';
 import { playerDataMgr } from '../../core/playerDataMgr';
 import { instantiatePrefab, type PrefabLike } from '../../core/prefab';
 import { UICtrl } from '../../core/UICtrl';
-import { FloatAnim } from '../../level/items';
-import { asset, playClip, randomInt } from '../../level/assets';
-import { launchVelocity, throwAlongArc, throwDuration } from '../../level/throw';
+import { FloatAnim } from '../../shared/floatAnim';
+import { asset, playClip, randomInt } from '../../shared/assets';
+import { launchVelocity, throwAlongArc, throwDuration } from '../../shared/throw';
 import { mainItemMove } from './mainItemMove';
 
 /** The items the guide points at with a finger and a flickering target. */

@@ -4,7 +4,7 @@
  * the page's test hook here; every action goes through the browser's own input.
  */
 import type { CDPSession, Page } from 'playwright-core';
-import type { NodeReading } from '../../../src/render/testHook';
+import type { NodeReading } from '../../../src/testHook';
 
 export interface Point {
   x: number;

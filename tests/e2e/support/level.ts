@@ -5,7 +5,7 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 import { Finger, findPath, mouseDrag, mustRead, type Point } from './flows';
-import type { NodeReading } from '../../../src/render/testHook';
+import type { NodeReading } from '../../../src/testHook';
 
 export type Pointer = 'mouse' | 'touch';
 

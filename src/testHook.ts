@@ -3,20 +3,20 @@
  * test step the clock, read nodes by path (with their place in CSS pixels, to aim real pointer
  * input), build nodes from a loaded bundle, and see every error the page logged.
  */
-import { enableLevelTestHook, type LevelTestHook } from '../level/testHook';
-import { playerData } from '../core/playerData';
-import { playerDataMgr } from '../core/playerDataMgr';
-import type { LevelRow } from '../core/tables';
-import { ResMgr } from '../core/ResMgr';
-import { UIMgr } from '../core/UIMgr';
-import { GuideMgr } from '../screens/guide/GuideMgr';
-import { director, instantiate, tween, type Node } from '../engine';
-import type { AssetBundles } from '../engine/assets';
-import { audioBackend, type AudioBackend } from '../engine/audio';
-import { input } from '../engine/input';
-import { screen } from '../engine/platform/screen';
-import { Label } from '../engine/ui/Label';
-import type { GameView } from './GameView';
+import { enableLevelTestHook, type LevelTestHook } from './level/testHook';
+import { playerData } from './core/playerData';
+import { playerDataMgr } from './core/playerDataMgr';
+import type { LevelRow } from './core/tables';
+import { ResMgr } from './core/ResMgr';
+import { UIMgr } from './core/UIMgr';
+import { GuideMgr } from './screens/guide/GuideMgr';
+import { director, instantiate, tween, type Node } from './engine';
+import type { AssetBundles } from './engine/assets';
+import { audioBackend, type AudioBackend } from './engine/audio';
+import { input } from './engine/input';
+import { screen } from './engine/platform/screen';
+import { Label } from './engine/ui/Label';
+import type { GameView } from './render/GameView';
 
 export interface NodeReading {
   path: string;

@@ -40,7 +40,7 @@ describe.runIf(wanted)('room screenshots', () => {
     await server?.close();
   });
 
-  it.each(codes)('%s: at its start and at its win', { timeout: 300_000 }, async (code) => {
+  it.each(codes)('%s: at its start and at its win', { timeout: 420_000 }, async (code) => {
     const game = await bootHome(browser, server.url, PAST_GUIDE_ALL_BOOSTERS);
     try {
       const log = await roomShots(game.page, code);

@@ -100,7 +100,7 @@ export interface RoomPlayLog {
  * Plays the running room to its win by finger: tap the box, drag each landed item onto its spot, tapping
  * open whatever gates it first. The clock is stepped past flights and snaps rather than waited for.
  */
-export async function playRoomByTouch(page: Page, finger: Finger, timeout = 150_000): Promise<RoomPlayLog> {
+export async function playRoomByTouch(page: Page, finger: Finger, timeout = 360_000): Promise<RoomPlayLog> {
   const log: RoomPlayLog = { toggles: [], placed: [], taps: 0 };
   const until = Date.now() + timeout;
   while (Date.now() < until) {

@@ -26,7 +26,7 @@ for (let t = 0.5; t < 10; t += 1.25) hopKeys.push([t, 0, 0], [t + 0.2, 0, 18], [
 hopKeys.push([12, 0, 0]);
 const chick = puppet(
   [
-    ...birdParts({ body: '#ffd95a', wing: '#f5c23a', beak: '#f39a4a' }, 80),
+    ...birdParts({ body: '#ffd95a', wing: '#f5c23a', beak: '#f39a4a' }, 96),
     { name: 'bubble', x: 30, y: 110, picture: bubblePicture(), alpha: 0 },
   ],
   {

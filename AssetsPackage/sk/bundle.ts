@@ -8,7 +8,7 @@ import { H, KITTEN, lockerRoom, lockers, spots, W } from './art/room';
  * The kitten on the lockers: it peeks over the edge, sits up, then keeps swishing its tail, tilting its
  * head and waving a paw (one 2.4 s loop).
  */
-const kitten = puppet(catParts({ fur: '#f7f3ef', patch: '#cfc6be', inner: palette.pink }, 130), {
+const kitten = puppet(catParts({ fur: '#f7f3ef', patch: '#cfc6be', inner: palette.pink }, 150), {
   animation: {
     bones: {
       body: {

@@ -9,7 +9,7 @@ import { dormRoom, H, RABBIT, spots, W } from './art/room';
  * flopping after each hop.
  */
 const BEAT = 1.6;
-const rabbit = puppet(rabbitParts('#fbf7f2', 200), {
+const rabbit = puppet(rabbitParts('#fbf7f2', 230), {
   animation: {
     bones: {
       body: {

@@ -5,11 +5,21 @@ import { SoundMgr } from './SoundMgr';
 /**
  * Base of every screen, dialog and panel script. Maps every descendant by its slash-separated path
  * from the view's root ("bg/tili/num"), turns a direct child named "mask" into a dimming touch
- * blocker, and wires buttons by path with the common click sound.
+ * blocker, and wires buttons by path with the common click sound. P is the type of the parameter
+ * the view is opened with.
  */
-export class UICtrl extends Component {
+export class UICtrl<P = unknown> extends Component {
   /** Path -> node, filled once at load; later children only through the add operations. */
   view: Record<string, Node> = {};
+
+  /**
+   * The parameter the view was opened with. The view manager sets it on the root node from a
+   * `ViewSpec<P>` of the view table, whose type says what P is; this is the one place it is read
+   * back as P, so the cast stands for that pairing.
+   */
+  get param(): P {
+    return this.node.param as P;
+  }
 
   /** Records each child under prefix + name, depth first; a later same path replaces an earlier. */
   loadAllNodeInView(root: Node, prefix: string): void {

@@ -9,15 +9,9 @@ import { playerData } from './playerData';
 import { playerDataMgr } from './playerDataMgr';
 import { setScoreViewOpener } from './scorePrompt';
 import type { LevelRow } from './tables';
+import { views, type LevelParam, type VitParam, type ViewSpec, type WinParam } from './views';
 
-/** What the level view is opened with. */
-export interface LevelParam {
-  data: LevelRow;
-  levelNode: Node;
-}
-
-/** What the stamina view is opened with: a road type and the row it leads to, or a bare type. */
-export type VitParam = { type: number; data?: LevelRow } | number;
+export type { LevelParam, VitParam, WinParam } from './views';
 
 /**
  * Dialogs that belong to the level being played. Every road into a level removes them, so nothing
@@ -225,46 +219,56 @@ export class UIMgr extends Component {
     return node;
   }
 
-  // ---- enter/close pairs --------------------------------------------------------------------
+  // ---- opening by the view table ------------------------------------------------------------
 
-  private enter(bundle: string, path: string, param?: unknown, index = DIALOG_INDEX, add?: string): Node | null {
-    if (!this.bundleReady(bundle)) {
-      // Still on its way from start-up: the view opens once its bundle is in.
-      this.whenBundlesReady([bundle], () => void this.open(bundle, path, param, index, add));
+  /**
+   * Opens a view of the table with its parameter, above the others at `index`. A view whose
+   * bundle is still on its way from start-up opens once the bundle is in, and this returns null.
+   */
+  open<P>(spec: ViewSpec<P>, param: P, index = DIALOG_INDEX): Node | null {
+    if (!this.bundleReady(spec.bundle)) {
+      this.whenBundlesReady([spec.bundle], () => void this.openNow(spec, param, index));
       return null;
     }
-    return this.open(bundle, path, param, index, add);
+    return this.openNow(spec, param, index);
   }
 
-  private open(bundle: string, path: string, param: unknown, index: number, add?: string): Node | null {
-    const node = this.ShowUIView(bundle, path, null, param, false, index);
-    if (node && add && getComponentClass(add)) node.addComponent(add);
+  /** Closes a view of the table; a view that is not open is left alone. */
+  close<P>(spec: ViewSpec<P>): void {
+    this.RemoveUI(spec.path);
+  }
+
+  private openNow<P>(spec: ViewSpec<P>, param: P, index: number): Node | null {
+    const node = this.ShowUIView(spec.bundle, spec.path, null, param, false, index);
+    if (node && spec.script && getComponentClass(spec.script)) node.addComponent(spec.script);
     return node;
   }
 
+  // ---- enter/close pairs --------------------------------------------------------------------
+
   enterSignView(): Node | null {
-    return this.enter('signView', 'prefab/signView', undefined, DIALOG_INDEX, 'signView');
+    return this.open(views.signView, undefined);
   }
   closeSignView(): void {
-    this.RemoveUI('prefab/signView');
+    this.close(views.signView);
   }
   enterSetView(mode: number): Node | null {
-    return this.enter('setView', 'prefab/setView', mode, DIALOG_INDEX, 'setView');
+    return this.open(views.setView, mode);
   }
   closeSetView(): void {
-    this.RemoveUI('prefab/setView');
+    this.close(views.setView);
   }
   enterShopView(): Node | null {
-    return this.enter('shopView', 'prefab/shopView', undefined, DIALOG_INDEX, 'shopView');
+    return this.open(views.shopView, undefined);
   }
   closeShopView(): void {
-    this.RemoveUI('prefab/shopView');
+    this.close(views.shopView);
   }
   enterMainView(): Node | null {
-    return this.enter('mainView', 'prefab/mainView');
+    return this.open(views.mainView, undefined);
   }
   closeMainView(): void {
-    this.RemoveUI('prefab/mainView');
+    this.close(views.mainView);
   }
   /**
    * `pointSpent` says whether the road paid a stamina point to come here (given back if the room
@@ -276,85 +280,86 @@ export class UIMgr extends Component {
     ResMgr.Instance?.preloadResPkg([...(abPackData[row.name] ?? [row.name]), 'levelView'], null, null, false, () =>
       console.log('room not in yet, the level road will try again: ' + row.name),
     );
-    const node = this.enter('common', 'prefab/loadPanel', row, global.loadIndex);
+    const node = this.open(views.loadPanel, row, global.loadIndex);
+    // By name: the panel's script imports this manager, so this manager does not import it back.
     const panel = node?.getComponent('loadPanel') as { pointSpent?: boolean } | null | undefined;
     if (panel) panel.pointSpent = pointSpent;
     return node;
   }
   enterFail(): Node | null {
-    return this.enter('levelView', 'prefab/fail');
+    return this.open(views.fail, undefined);
   }
-  enterWin(param: unknown): Node | null {
-    return this.enter('levelView', 'prefab/win', param);
+  enterWin(param: WinParam | undefined): Node | null {
+    return this.open(views.win, param);
   }
   closeWin(): void {
-    this.RemoveUI('prefab/win');
+    this.close(views.win);
   }
   enterTimeout(): Node | null {
-    return this.enter('levelView', 'prefab/timeout');
+    return this.open(views.timeout, undefined);
   }
   closeTimeout(): void {
-    this.RemoveUI('prefab/timeout');
+    this.close(views.timeout);
   }
   enterNever(mode: number): Node | null {
-    return this.enter('levelView', 'prefab/never', mode);
+    return this.open(views.never, mode);
   }
   closeNever(): void {
-    this.RemoveUI('prefab/never');
+    this.close(views.never);
   }
   enterVitView(param: VitParam): Node | null {
-    return this.enter('vitView', 'prefab/vitView', param);
+    return this.open(views.vitView, param);
   }
   closeVitView(): void {
-    this.RemoveUI('prefab/vitView');
+    this.close(views.vitView);
   }
   enterUnNewPropView(type: number): Node | null {
-    return this.enter('levelView', 'prefab/unNewProp', type);
+    return this.open(views.unNewProp, type);
   }
   closeUnNewPropView(): void {
-    this.RemoveUI('prefab/unNewProp');
+    this.close(views.unNewProp);
   }
   enterGetPropView(type: number): Node | null {
-    return this.enter('levelView', 'prefab/getProp', type);
+    return this.open(views.getProp, type);
   }
   closeGetPropView(): void {
-    this.RemoveUI('prefab/getProp');
+    this.close(views.getProp);
   }
   enterZsBoxView(): Node | null {
-    return this.enter('zsBoxView', 'prefab/zsBoxView');
+    return this.open(views.zsBoxView, undefined);
   }
   closeZsBoxView(): void {
-    this.RemoveUI('prefab/zsBoxView');
+    this.close(views.zsBoxView);
   }
   enterGetReward(): Node | null {
-    return this.enter('zsBoxView', 'prefab/getReward');
+    return this.open(views.getReward, undefined);
   }
   closeGetReward(): void {
-    this.RemoveUI('prefab/getReward');
+    this.close(views.getReward);
   }
   enterGoldView(): Node | null {
-    return this.enter('goldView', 'prefab/goldView');
+    return this.open(views.goldView, undefined);
   }
   closeGoldView(): void {
-    this.RemoveUI('prefab/goldView');
+    this.close(views.goldView);
   }
   enterInformationView(): Node | null {
-    return this.enter('informationView', 'prefab/informationView');
+    return this.open(views.informationView, undefined);
   }
   closeInformationView(): void {
-    this.RemoveUI('prefab/informationView');
+    this.close(views.informationView);
   }
   enterTitleView(): Node | null {
-    return this.enter('titleView', 'prefab/titleView');
+    return this.open(views.titleView, undefined);
   }
   closeTitleView(): void {
-    this.RemoveUI('prefab/titleView');
+    this.close(views.titleView);
   }
   enterScoreView(): Node | null {
-    return this.enter('scoreView', 'prefab/scoreView');
+    return this.open(views.scoreView, undefined);
   }
   closeScoreView(): void {
-    this.RemoveUI('prefab/scoreView');
+    this.close(views.scoreView);
   }
 
   // ---- bundles fetched after start-up ---------------------------------------------------------
@@ -439,7 +444,7 @@ export class UIMgr extends Component {
       ResMgr.Instance.releaseResPkg(abPackData[previous] ?? [previous]);
     }
     this.closeLevelDialogs();
-    const view = this.ShowUIView('levelView', 'prefab/levelView', null, levelParam, false, 0);
+    const view = this.ShowUIView(views.levelView.bundle, views.levelView.path, null, levelParam, false, 0);
     if (view) this.bindClass(view, row);
     this.closeMainView();
     EventMgr.Instance?.Emit('closeloadPanel', undefined);
@@ -466,7 +471,8 @@ export class UIMgr extends Component {
           return;
         }
         this.closeLevelDialogs();
-        const view = this.ShowUIView('levelView', 'prefab/levelView', null, { data: row, levelNode }, false, 100);
+        const levelParam: LevelParam = { data: row, levelNode };
+        const view = this.ShowUIView(views.levelView.bundle, views.levelView.path, null, levelParam, false, 100);
         if (view) this.bindClass(view, row);
       },
       100,

@@ -17,7 +17,7 @@ interface SkeletonLike {
  * up, asking for an interstitial as it goes. If the room cannot be loaded it says so and offers to
  * try again or go back, so the player is never stuck under it.
  */
-export class loadPanel extends UICtrl {
+export class loadPanel extends UICtrl<LevelRow | undefined> {
   mask: Node | null = null;
   quan: Node | null = null;
   ren: Node | null = null;
@@ -28,7 +28,7 @@ export class loadPanel extends UICtrl {
   override onLoad(): void {
     super.onLoad();
     coreAds()?.bannerHide();
-    this.data = (this.node.param as LevelRow | undefined) ?? null;
+    this.data = this.param ?? null;
     this.mask = this.view['bg/mask'] ?? null;
     this.quan = this.view['bg/quan'] ?? null;
     this.ren = this.view['bg/ren'] ?? null;

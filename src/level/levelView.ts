@@ -9,7 +9,8 @@ import { instantiatePrefab, type PrefabLike } from '../core/prefab';
 import { SoundMgr } from '../core/SoundMgr';
 import type { LevelRow } from '../core/tables';
 import { UICtrl } from '../core/UICtrl';
-import { UIMgr, type LevelParam } from '../core/UIMgr';
+import { UIMgr } from '../core/UIMgr';
+import type { LevelParam, WinParam } from '../core/views';
 import { asset, playClip, randomInt } from './assets';
 import { DragWithLimit } from './DragWithLimit';
 import { FloatAnim, itemMove, type Vec3 } from './items';
@@ -21,13 +22,7 @@ import { STAR_THRESHOLDS, starsFor } from './dialogs/winRules';
 // Kept reachable from the level view, where its callers and tests look for the throw's maths.
 export { launchVelocity, throwDuration };
 
-/** What the win dialog is opened with: the countdown's length and what was left of it. */
-export interface WinParam {
-  totalTime: number;
-  remainingTime: number;
-  /** The clear was stored when the win was decided; the dialog only shows it. */
-  recorded?: boolean;
-}
+export type { WinParam };
 
 const vec3 = (v: number): Vec3 => ({ x: v, y: v, z: v });
 
@@ -47,11 +42,13 @@ export function formatCountdown(seconds: number): string {
  * The controller of one level: set-up, intro zoom, box and throws, reveals, countdown, zoom
  * button, booster slots and the win. Room classes extend it through its hooks and tuning fields.
  */
-export class levelView extends UICtrl implements LevelLink {
+export class levelView extends UICtrl<LevelParam> implements LevelLink {
   baseSpeed = 800;
   throwGravity = 8000;
 
   leveleNode: Node | null = null;
+  /** The row this level was opened with, taken once from the view's parameter. */
+  private levelRow: LevelRow | null = null;
   items: Node | null = null;
   place: Node | null = null;
   showNode: Node | null = null;
@@ -119,9 +116,9 @@ export class levelView extends UICtrl implements LevelLink {
 
   override start(): void {
     this.scheduleOnce(() => AllAd.ts?.bannerShow(), 1);
-    const param = this.node.param as LevelParam;
-    const row = param.data;
-    this.leveleNode = param.levelNode;
+    const row = this.param.data;
+    this.levelRow = row;
+    this.leveleNode = this.param.levelNode;
     global.Currentlevel = row.name;
     this.totalTime = this.remainingTime = row.time;
     this.view['bg']!.addChild(this.leveleNode);
@@ -199,7 +196,7 @@ export class levelView extends UICtrl implements LevelLink {
 
   /** Opens the introduction of the booster this level brings, while that booster is still locked. */
   private introduceBooster(): void {
-    const row = playerDataMgr.Instance?.getLevelDataByName(global.Currentlevel);
+    const row = this.levelRow;
     const props = playerData.propData;
     if (!row || !props) return;
     let type = 0;

@@ -21,11 +21,11 @@ const HOME_INNER_HEIGHT = 320;
  * dialog. A view removed by that dialog never runs its close, so it never restarts the countdown of
  * a level that is being left or replaced.
  */
-export class setView extends UICtrl {
+export class setView extends UICtrl<number> {
   type = 0;
 
   override start(): void {
-    this.type = Number(this.node.param) === SetMode.level ? SetMode.level : SetMode.home;
+    this.type = Number(this.param) === SetMode.level ? SetMode.level : SetMode.home;
     this.setType(this.type);
     this.initEvent();
     this.refresh();

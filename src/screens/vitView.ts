@@ -7,6 +7,7 @@ import { playerData } from '../core/playerData';
 import { playerDataMgr } from '../core/playerDataMgr';
 import type { LevelRow } from '../core/tables';
 import { UICtrl } from '../core/UICtrl';
+import type { VitParam } from '../core/views';
 import { UIMgr } from '../core/UIMgr';
 import { releaseCurrentLevel } from '../core/levelRoads';
 import { REFILL_PRICE, setText } from './refill';
@@ -27,17 +28,16 @@ export const VitRoad = {
  * Refills stamina for gold or a rewarded video, then carries on along the road it was opened on.
  * Closing without a refill on a road inside a level goes home: the level cannot be resumed from here.
  */
-export class vitView extends UICtrl {
+export class vitView extends UICtrl<VitParam> {
   type = 0;
   levelData: LevelRow | null = null;
 
   override onLoad(): void {
     super.onLoad();
-    const param = this.node.param;
+    const param = this.param;
     if (param && typeof param === 'object') {
-      const p = param as { type?: unknown; data?: LevelRow };
-      this.type = Number(p.type ?? 0);
-      this.levelData = p.data ?? null;
+      this.type = Number(param.type ?? 0);
+      this.levelData = param.data ?? null;
     } else {
       this.type = Number(param ?? 0);
     }

@@ -6,7 +6,9 @@ import { playerData } from '../../src/core/playerData';
 import { playerDataMgr } from '../../src/core/playerDataMgr';
 import { ResMgr } from '../../src/core/ResMgr';
 import type { LevelRow } from '../../src/core/tables';
+import { UICtrl } from '../../src/core/UICtrl';
 import type { UIMgr } from '../../src/core/UIMgr';
+import { views, type VitParam } from '../../src/core/views';
 import { bootCore, paramsAtLoad, settle, type FixtureSource } from './core-fixture';
 
 /** Stand-ins for the room classes, so a road's bindClass is visible. */
@@ -27,6 +29,21 @@ const names = () => canvas.children.filter((c) => c.isValid).map((c) => c.name);
 const row = (name: string): LevelRow => playerDataMgr.Instance!.getLevelDataByName(name)!;
 
 describe('opening and closing views', () => {
+  it('opens a view of the table with its parameter, read back typed by its script, and closes it', () => {
+    class VitProbe extends UICtrl<VitParam> {}
+    const param: VitParam = { type: 3, data: row('wsj') };
+    const node = ui.open(views.vitView, param)!;
+    expect(node.name).toBe('vitView');
+    expect(ui.getViewNode(views.vitView.path)).toBe(node);
+    const probe = node.addComponent(VitProbe);
+    expect(probe.param).toBe(param);
+    expect(typeof probe.param === 'object' && probe.param.data?.name).toBe('wsj');
+    ui.close(views.vitView);
+    director.tick(0);
+    expect(node.isValid).toBe(false);
+    expect(ui.getViewNode(views.vitView.path)).toBeFalsy();
+  });
+
   it('stacks a second view of one path on top; closing removes the newer and keeps the older', () => {
     const first = ui.enterSignView()!;
     const second = ui.enterSignView()!;

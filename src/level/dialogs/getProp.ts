@@ -17,13 +17,13 @@ import { BOOSTERS, boosterTypeOf } from './boosterTable';
  * video. The level's countdown stands still from its start to its close; short gold sends the
  * player to the free-gold view over it.
  */
-export class getProp extends UICtrl {
+export class getProp extends UICtrl<number> {
   type = 0;
   gold = 0;
 
   override onLoad(): void {
     super.onLoad();
-    this.type = boosterTypeOf(this.node.param);
+    this.type = boosterTypeOf(this.param);
     this.gold = BOOSTERS[this.type]?.price ?? 0;
   }
 

@@ -12,12 +12,12 @@ export { NeverMode } from '../../core/levelRoads';
  * restart is free while infinite stamina runs, else costs a point, else leads to the stamina view.
  * Closing returns to the pause menu, which still holds the countdown stopped.
  */
-export class neverTs extends UICtrl {
+export class neverTs extends UICtrl<number> {
   type = 0;
 
   override onLoad(): void {
     super.onLoad();
-    this.type = Number(this.node.param) === NeverMode.restart ? NeverMode.restart : NeverMode.home;
+    this.type = Number(this.param) === NeverMode.restart ? NeverMode.restart : NeverMode.home;
   }
 
   override start(): void {

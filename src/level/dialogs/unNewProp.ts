@@ -11,12 +11,12 @@ import { BOOSTERS, boosterTypeOf } from './boosterTable';
  * The booster unlock dialog at the end of a level's intro: its one button unlocks the booster and
  * gives two of it. It leaves the countdown alone.
  */
-export class unNewProp extends UICtrl {
+export class unNewProp extends UICtrl<number> {
   type = 0;
 
   override onLoad(): void {
     super.onLoad();
-    this.type = boosterTypeOf(this.node.param);
+    this.type = boosterTypeOf(this.param);
   }
 
   override start(): void {

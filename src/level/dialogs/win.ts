@@ -12,17 +12,11 @@ import { instantiatePrefab, type PrefabLike } from '../../core/prefab';
 import { ResMgr } from '../../core/ResMgr';
 import { SoundMgr } from '../../core/SoundMgr';
 import { UICtrl } from '../../core/UICtrl';
+import type { WinParam } from '../../core/views';
 import { UIMgr } from '../../core/UIMgr';
 import { recordClear } from './clearRecord';
 import { releaseCurrentLevel } from './levelRoads';
 import { barFill, blockUnder, cursorStep, starsFor, uniquePair, type BlockBounds } from './winRules';
-
-/** What the level view hands over when the win sequence is done. */
-interface WinParamLike {
-  totalTime?: number;
-  remainingTime?: number;
-  recorded?: boolean;
-}
 
 const GOLD_PER_UNIT = 10;
 const GOLD_PER_UNIT_AFTER_VIDEO = 20;
@@ -37,7 +31,7 @@ const ROAD_DELAY = 1;
  * gold through a cursor that runs to and fro over five multiplier blocks, hands out the reward chest
  * every fifth first clear, and leads on to the next level or, after the last one, home.
  */
-export class CursorController extends UICtrl {
+export class CursorController extends UICtrl<WinParam | undefined> {
   // ---- set in the layout ----
   blocks: Node[] = [];
   cursor: Node | null = null;
@@ -61,7 +55,8 @@ export class CursorController extends UICtrl {
 
   override onLoad(): void {
     super.onLoad();
-    const param = (this.node.param ?? {}) as WinParamLike;
+    // Opened without one (from a test, say), the dialog shows a clear of no time.
+    const param: Partial<WinParam> = this.param ?? {};
     this.totalTime = Number(param.totalTime ?? 0);
     this.remainingTime = Number(param.remainingTime ?? 0);
     this.recorded = param.recorded === true;

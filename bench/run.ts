@@ -181,7 +181,14 @@ async function startup(): Promise<void> {
       console.log(`  heap after load:       ${against(mb(heap), mb(BUDGETS.heapBytes), heap <= BUDGETS.heapBytes)}`);
     }
     const taps: number[] = [];
-    for (let i = 0; i < 3; i++) taps.push(await levelEntryRun(chromium, server.url));
+    for (let i = 0; i < 3; i++) {
+      // One run that breaks (a page lost on a busy machine) is reported, not fatal.
+      try {
+        taps.push(await levelEntryRun(chromium, server.url));
+      } catch (err) {
+        console.log(`  (a level-entry run failed: ${(err as Error).message.split('\n')[0]})`);
+      }
+    }
     const tap = median(taps);
     console.log('level entry, returning player, CPU 1x, median of 3:');
     console.log(

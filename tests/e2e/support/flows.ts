@@ -83,6 +83,11 @@ export class Finger {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
 
+  /** The system takes the finger away (a call comes in, the app goes to the background). */
+  async cancel(): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+  }
+
   /** Presses at `from`, slides to `to` in `steps` moves, lifts. */
   async drag(from: Point, to: Point, steps = 8): Promise<void> {
     await this.down(from);

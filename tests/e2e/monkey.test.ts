@@ -159,8 +159,7 @@ describe('a seeded monkey over every screen', () => {
 
   async function run(records: SeedRecords, actions: number, seed: number): Promise<GamePage> {
     await context?.close();
-    // Drawn at one device pixel per CSS pixel: the monkey needs frames, not detail.
-    const game = await bootHome(browser, server.url, records, { deviceScaleFactor: 1 });
+    const game = await bootHome(browser, server.url, records);
     context = game.context;
     const monkey = new Monkey(game.page, await context.newCDPSession(game.page), prng(seed));
     for (let i = 1; i <= actions; i++) {

@@ -32,7 +32,7 @@ function tableRows<T>(name: string): T[] {
   return Array.isArray(rows) ? (rows as T[]) : [];
 }
 
-function emit(name: string): void {
+function emit(name: 'initData' | 'initDay'): void {
   EventMgr.Instance?.Emit(name);
 }
 

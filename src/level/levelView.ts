@@ -1,7 +1,7 @@
 import { Node, Tween, random, registerComponent, tween, type Vec2 } from '../engine';
 import type { Button, Label, Skeleton, Sprite, SpriteFrameLike } from '../engine';
 import { AllAd } from '../ads/AllAd';
-import { EventMgr, type EventHandler } from '../core/EventMgr';
+import { EventMgr, type EventListening } from '../core/EventMgr';
 import { global } from '../core/global';
 import { playerData } from '../core/playerData';
 import { playerDataMgr } from '../core/playerDataMgr';
@@ -101,7 +101,7 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
   /** The first throw of each released item that still waits for the box to open. */
   private pendingThrows = new Map<Node, () => void>();
 
-  private readonly handlers: [string, EventHandler][] = [
+  private readonly handlers: EventListening[] = [
     ['ShowNodes', this.ShowNodes],
     ['offIsCounting', this.offIsCounting],
     ['onIsCounting', this.onIsCounting],

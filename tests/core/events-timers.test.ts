@@ -60,6 +60,27 @@ describe('event bus', () => {
     expect(b.calls).toHaveLength(1);
   });
 
+  it('types each payload by the event map: a wrong payload, a missing one or an unknown name does not compile', () => {
+    const heard: unknown[] = [];
+    const names = (_name: string, shown: string[]) => heard.push(shown.join());
+    bus.AddEventListener('ShowNodes', heard, names);
+    bus.AddEventListener('unPropAni', heard, (_name, type) => heard.push(type + 1));
+    bus.Emit('ShowNodes', ['cup', 'vase']);
+    bus.Emit('unPropAni', 2);
+    expect(heard).toEqual(['cup,vase', 3]);
+    // Checked by the type checker only, never run.
+    void (() => {
+      // @ts-expect-error the placed item's reveals are names, not a number
+      bus.Emit('ShowNodes', 3);
+      // @ts-expect-error a booster change carries its type
+      bus.Emit('unPropAni');
+      // @ts-expect-error no such event
+      bus.Emit('planted');
+      // @ts-expect-error a handler of names cannot hear a booster's number
+      bus.AddEventListener('unPropAni', heard, names);
+    });
+  });
+
   it('an emission nobody hears raises nothing', () => {
     expect(() => bus.Emit('initData')).not.toThrow();
     expect(() => bus.Emit('closeloadPanel', undefined)).not.toThrow();

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { Node, Scene, director } from '../../src/engine';
 import { FakeClock, setClock } from '../../src/engine/platform/clock';
 import { MemoryStore, useStorage, type TextStore } from '../../src/engine/platform/storage';
+import type { EventName, PayloadArgs } from '../../src/core/eventKey';
 import { DailyRewardTimer } from '../../src/core/DailyRewardTimer';
 import { EventMgr } from '../../src/core/EventMgr';
 import { resetPlayerData } from '../../src/core/playerData';
@@ -99,9 +100,9 @@ export function launch(store: TextStore | null, clock: FakeClock, options: Launc
   const bus = app.addComponent(EventMgr);
   const events: string[] = [];
   const emit = bus.Emit.bind(bus);
-  bus.Emit = (name: string, payload?: unknown) => {
+  bus.Emit = <K extends EventName>(name: K, ...payload: PayloadArgs<K>) => {
     events.push(name);
-    emit(name, payload);
+    emit(name, ...payload);
   };
   app.addComponent(TimerMgr);
   const mgr = app.addComponent(playerDataMgr);

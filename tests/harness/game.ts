@@ -18,6 +18,7 @@ import { unpublishAllGlobals } from '../../src/engine/platform/globals';
 import { screen } from '../../src/engine/platform/screen';
 import { MemoryStore, useStorage, type TextStore } from '../../src/engine/platform/storage';
 import { EventMgr } from '../../src/core/EventMgr';
+import type { EventName, PayloadArgs } from '../../src/core/eventKey';
 import { resetGlobal } from '../../src/core/global';
 import { startupBundles } from '../../src/core/abPackData';
 import { ResMgr } from '../../src/core/ResMgr';
@@ -243,9 +244,9 @@ export async function startGame(opts: GameOptions = {}): Promise<TestGame> {
   const bus = EventMgr.Instance;
   if (bus) {
     const emit = bus.Emit.bind(bus);
-    bus.Emit = (name: string, payload?: unknown) => {
-      game.events.push({ name, payload, at: director.time });
-      emit(name, payload);
+    bus.Emit = <K extends EventName>(name: K, ...payload: PayloadArgs<K>) => {
+      game.events.push({ name, payload: payload[0], at: director.time });
+      emit(name, ...payload);
     };
   }
   return game;

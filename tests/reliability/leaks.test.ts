@@ -114,7 +114,8 @@ describe('round trips between the home and a level', () => {
   it('catches a leak planted in the level view', async () => {
     const plant = UIMgr.prototype.enterLevel;
     UIMgr.prototype.enterLevel = function (this: UIMgr, ...args: Parameters<UIMgr['enterLevel']>) {
-      EventMgr.Instance!.AddEventListener('planted', {}, () => {});
+      // A listener on a fresh target that nothing ever removes.
+      EventMgr.Instance!.AddEventListener('clickBox', {}, () => {});
       return plant.apply(this, args);
     };
     try {

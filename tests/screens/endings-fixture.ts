@@ -10,6 +10,7 @@ import { expect } from 'vitest';
 import { Component, director, input, registerComponent, type Node } from '../../src/engine';
 import { Video } from '../../src/ads/Video';
 import { EventMgr } from '../../src/core/EventMgr';
+import type { EventName } from '../../src/core/eventKey';
 import { global } from '../../src/core/global';
 import { ResMgr } from '../../src/core/ResMgr';
 import { BUNDLE_ROOT } from '../harness/game';
@@ -68,7 +69,7 @@ const SAVED = { ...FIXTURES };
  */
 export class LevelStandIn extends Component {}
 for (const name of ['levelView', 'gq1', 'wsj']) registerComponent(name, class extends LevelStandIn {});
-const WATCHED = ['loseAddTime', 'offIsCounting', 'onIsCounting', 'initData'];
+const WATCHED: EventName[] = ['loseAddTime', 'offIsCounting', 'onIsCounting', 'initData'];
 
 /** Boots the core with the real layouts of this area, the video service and an event recorder. */
 export async function bootEndings(options: { native?: boolean } = {}): Promise<EndingsFixture> {

@@ -1,4 +1,4 @@
-import { Component, type Node } from '../engine';
+import { Button, Component, type Node } from '../engine';
 import { ResMgr } from './ResMgr';
 import { SoundMgr } from './SoundMgr';
 
@@ -74,7 +74,7 @@ export class UICtrl<P = unknown> extends Component {
   addClickSound(): void {
     const mask = this.view['mask'];
     if (!mask || mask.parent !== this.node) return;
-    if (!mask.getComponent('Button')) mask.addComponent('Button');
+    if (!mask.getComponent(Button)) mask.addComponent(Button);
     mask.on('touch-end', () => {}, this);
     mask.color = '#000000';
     mask.opacity = 171;
@@ -94,7 +94,7 @@ export class UICtrl<P = unknown> extends Component {
     withSound = true,
   ): void {
     const node = this.view[path];
-    if (!node || !node.getComponent('Button')) return;
+    if (!node || !node.getComponent(Button)) return;
     if (withSound) {
       node.on(
         'click',

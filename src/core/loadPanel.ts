@@ -1,4 +1,4 @@
-import { registerComponent, tween, type Node } from '../engine';
+import { Opacity, registerComponent, tween, type Node } from '../engine';
 import { coreAds } from './coreAds';
 import { cf } from './cf';
 import { EventMgr } from './EventMgr';
@@ -70,7 +70,7 @@ export class loadPanel extends UICtrl<LevelRow | undefined> {
   }
 
   closePanel(): void {
-    tween(this.node.getComponent('Opacity') ?? this.node)
+    tween(this.node.getComponent(Opacity) ?? this.node)
       .to(0.5, { opacity: 0 })
       .call(() => {
         UIMgr.Instance?.RemoveUI('prefab/loadPanel');

@@ -1,4 +1,4 @@
-import { Component, registerComponent, tween } from '../engine';
+import { Component, Sprite, registerComponent, tween } from '../engine';
 
 /** Turns its node for ever, one full turn every 5 s, always the same way (the compass ring). */
 export class compass extends Component {
@@ -37,7 +37,7 @@ export class FloatAndDisappear extends Component {
       .call(() => node.destroy())
       .start();
     // Only a node that shows a picture of its own fades; a bare holder just shrinks.
-    if (node.getComponent('Sprite')) {
+    if (node.getComponent(Sprite)) {
       tween(node).delay(0.6).to(0.3, { opacity: 0 }).start();
     }
   }

@@ -1,5 +1,5 @@
 import { Component, registerComponent, screen, type Node } from '../engine';
-import type { Sprite } from '../engine';
+import { Sprite } from '../engine';
 
 /** Nodes of "ui" that belong to the top edge, and those that belong to the bottom edge. */
 const TOP = ['topcap', 'topbar', 'zs', 'countdown', 'btn_zanting', 'cameraZoom_btn'];
@@ -50,7 +50,7 @@ export class levelScreenFit extends Component {
       const n = ui.getChildByName(name);
       if (!n) continue;
       const base = this.baseOf(n);
-      const sprite = n.getComponent('Sprite') as Sprite | null;
+      const sprite = n.getComponent(Sprite);
       if (sprite) sprite.sizeMode = 'custom';
       n.width = Math.max(base.width, wide + margin);
     }

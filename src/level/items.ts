@@ -9,7 +9,7 @@ import {
   type EventTouch,
   type Vec2,
 } from '../engine';
-import type { Sprite, SpriteMaterial } from '../engine';
+import { Sprite, type SpriteMaterial } from '../engine';
 import { EventMgr } from '../core/EventMgr';
 import { UICtrl } from '../core/UICtrl';
 import { instantiatePrefab, type PrefabLike } from '../core/prefab';
@@ -259,14 +259,14 @@ export class itemMove extends UICtrl {
     const material = asset<SpriteMaterial>('common', 'shader/flash');
     if (node.children.length) {
       const shader = node.getChildByName('shader');
-      const sprite = shader?.getComponent('Sprite') as Sprite | null | undefined;
+      const sprite = shader?.getComponent(Sprite);
       if (shader && sprite && sprite.spriteFrame) {
         sprite.material = material;
         shader.setScale(1.05);
       }
       return;
     }
-    const own = node.getComponent('Sprite') as Sprite | null;
+    const own = node.getComponent(Sprite);
     const frame = own?.spriteFrame ?? null;
     const copy = (): Node => {
       const n = new Node(node.name);
@@ -286,7 +286,7 @@ export class itemMove extends UICtrl {
     copy();
     if (own && frame) {
       own.spriteFrame = null;
-      (flash.getComponent('Sprite') as Sprite).material = material;
+      flash.getComponent(Sprite)!.material = material;
       flash.setScale(1.05);
     }
   }

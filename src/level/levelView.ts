@@ -1,5 +1,5 @@
 import { Node, Tween, random, registerComponent, tween, type Vec2 } from '../engine';
-import type { Button, Label, Skeleton, Sprite, SpriteFrameLike } from '../engine';
+import { Button, Label, Skeleton, Sprite, type SpriteFrameLike } from '../engine';
 import { AllAd } from '../ads/AllAd';
 import { EventMgr, type EventListening } from '../core/EventMgr';
 import { global } from '../core/global';
@@ -234,11 +234,11 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
   }
 
   private boxSkeleton(): Skeleton | null {
-    return (this.Box?.getChildByName('sp')?.getComponent('Skeleton') as Skeleton | null) ?? null;
+    return this.Box?.getChildByName('sp')?.getComponent(Skeleton) ?? null;
   }
 
   private boxButton(): Button | null {
-    return (this.Box?.getComponent('Button') as Button | null) ?? null;
+    return this.Box?.getComponent(Button) ?? null;
   }
 
   // ---- box and throws -----------------------------------------------------------------------
@@ -462,7 +462,7 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
   }
 
   private progressBar(): Sprite | null {
-    return (this.view['ui/countdown/jdt/jindu_01']?.getComponent('Sprite') as Sprite | null) ?? null;
+    return this.view['ui/countdown/jdt/jindu_01']?.getComponent(Sprite) ?? null;
   }
 
   creatorMotivateNode(position: Vec2): void {
@@ -471,7 +471,7 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
     const badge = instantiatePrefab(prefab, 'levelView');
     badge.addComponent('FloatAndDisappear');
     this.leveleNode.addChild(badge);
-    const icon = badge.getChildByName('icon')?.getComponent('Sprite') as Sprite | null | undefined;
+    const icon = badge.getChildByName('icon')?.getComponent(Sprite);
     const frame = asset<SpriteFrameLike>('levelView', 'ui/motivate/' + this.currentState, 2);
     if (icon) icon.spriteFrame = frame;
     badge.setPosition(position.x, position.y);
@@ -486,7 +486,7 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
     const count = this.haveZsNum;
     const prefab = asset<PrefabLike>('levelView', 'prefab/diamond');
     const showCount = (): void => {
-      const label = this.zs?.getChildByName('num')?.getComponent('Label') as Label | null | undefined;
+      const label = this.zs?.getChildByName('num')?.getComponent(Label);
       if (label) label.string = String(count);
     };
     if (!prefab || !this.leveleNode || !this.zs) {
@@ -557,7 +557,7 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
   }
 
   updateDisplay(): void {
-    const label = this.view['ui/countdown/time']?.getComponent('Label') as Label | null | undefined;
+    const label = this.view['ui/countdown/time']?.getComponent(Label);
     if (label) label.string = formatCountdown(this.remainingTime);
   }
 
@@ -723,7 +723,7 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
     const bk = this.frost();
     if (!bk) return;
     bk.active = true;
-    const sk = bk.getComponent('Skeleton') as Skeleton | null;
+    const sk = bk.getComponent(Skeleton);
     sk?.setAnimation(0, '0-start', false);
     sk?.addAnimation(0, '1-loop', true);
   }
@@ -731,7 +731,7 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
   endBkAni(): void {
     const bk = this.frost();
     if (!bk) return;
-    const sk = bk.getComponent('Skeleton') as Skeleton | null;
+    const sk = bk.getComponent(Skeleton);
     sk?.setAnimation(0, '2-loop', false);
     sk?.addAnimation(0, '3-end', false);
     this.scheduleOnce(() => {
@@ -804,7 +804,7 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
     const num = this.slot(n, 'on/num');
     this.setActive(num, count > 0);
     this.setActive(this.slot(n, 'on/btn_jia'), count <= 0);
-    const label = num?.getComponent('Label') as Label | null | undefined;
+    const label = num?.getComponent(Label);
     if (label && count > 0) label.string = String(count);
   }
 

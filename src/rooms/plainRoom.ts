@@ -1,4 +1,4 @@
-import { registerComponent, tween, type Node, type Skeleton } from '../engine';
+import { registerComponent, tween, type Node, Opacity, Skeleton } from '../engine';
 import { levelView } from '../level/levelView';
 import { playClip } from '../level/assets';
 import { ROOMS } from './manifest';
@@ -111,7 +111,7 @@ export class PlainRoom extends levelView {
     const node = this.part(s.name);
     if (!node) return;
     node.active = true;
-    const sk = node.getComponent('Skeleton') as Skeleton | null;
+    const sk = node.getComponent(Skeleton);
     switch (s.look.kind) {
       case 'sequence':
         if (sk) {
@@ -123,7 +123,7 @@ export class PlainRoom extends levelView {
         sk?.setAnimation(0, s.look.name, false);
         break;
       case 'fade': {
-        const fader = node.getComponent('Opacity');
+        const fader = node.getComponent(Opacity);
         if (fader) {
           node.opacity = 0;
           tween(node).to(1, { opacity: 255 }).start();

@@ -1,4 +1,4 @@
-import { registerComponent, tween, type Node, type Skeleton } from '../engine';
+import { registerComponent, tween, type Node, Opacity, Skeleton } from '../engine';
 import { UIMgr } from '../core/UIMgr';
 import { playClip } from '../level/assets';
 import { DragWithLimit } from '../level/DragWithLimit';
@@ -97,7 +97,7 @@ export class TwoPhaseRoom extends levelView {
   /** Shows a part and fades it in over 0.5 s (at once when it has no opacity component). */
   setani(node: Node): void {
     node.active = true;
-    if (!node.getComponent('Opacity')) return;
+    if (!node.getComponent(Opacity)) return;
     node.opacity = 0;
     tween(node).to(0.5, { opacity: 255 }).start();
   }
@@ -115,7 +115,7 @@ export class TwoPhaseRoom extends levelView {
   }
 
   protected skeletonOf(node: Node): Skeleton | null {
-    return (node.getComponent('Skeleton') as Skeleton | null) ?? null;
+    return node.getComponent(Skeleton) ?? null;
   }
 
   protected clip(path: string, at: number): void {

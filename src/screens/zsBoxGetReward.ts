@@ -1,7 +1,7 @@
 import { registerComponent, type Node } from '../engine';
-import type { Button } from '../engine/input';
-import type { Label } from '../engine/ui/Label';
-import type { Sprite } from '../engine/ui/Sprite';
+import { Button } from '../engine/input';
+import { Label } from '../engine/ui/Label';
+import { Sprite } from '../engine/ui/Sprite';
 import { EventMgr } from '../core/EventMgr';
 import { eventKey } from '../core/eventKey';
 import { playerDataMgr } from '../core/playerDataMgr';
@@ -38,10 +38,10 @@ export class getReward extends UICtrl {
     if (!prefab || !this.props) return;
     const item = instantiatePrefab(prefab, BUNDLE);
     this.props.addChild(item);
-    const icon = item.getChildByName('icon')?.getComponent('Sprite') as Sprite | null;
+    const icon = item.getChildByName('icon')?.getComponent(Sprite);
     const frame = ResMgr.Instance?.getAsset(BUNDLE, 'prop/' + id, 2) ?? null;
     if (icon) icon.spriteFrame = frame as Sprite['spriteFrame'];
-    const num = item.getChildByName('num')?.getComponent('Label') as Label | null;
+    const num = item.getChildByName('num')?.getComponent(Label);
     if (num) num.string = 'x' + count;
   }
 
@@ -61,7 +61,7 @@ export class getReward extends UICtrl {
 
   private claim(multiplier: number): void {
     for (const path of ['bg/ad_btn', 'bg/get_btn']) {
-      const button = this.view[path]?.getComponent('Button') as Button | null;
+      const button = this.view[path]?.getComponent(Button);
       if (button) button.interactable = false;
     }
     // The grant reads the chest before the progress moves on to the next one.

@@ -1,7 +1,7 @@
 import { registerComponent } from '../engine';
-import type { Button } from '../engine/input';
-import type { Skeleton } from '../engine/anim/Skeleton';
-import type { Sprite } from '../engine/ui/Sprite';
+import { Button } from '../engine/input';
+import { Skeleton } from '../engine/anim/Skeleton';
+import { Sprite } from '../engine/ui/Sprite';
 import { EventMgr } from '../core/EventMgr';
 import { eventKey } from '../core/eventKey';
 import { playerData } from '../core/playerData';
@@ -46,7 +46,7 @@ export class zsBoxView extends UICtrl {
     const chest = playerDataMgr.Instance?.getZsBoxMaxNum();
     setText(this.view['bg/jindu/num/current'], String(diamond));
     if (chest) setText(this.view['bg/jindu/num/max'], String(chest.maxNum));
-    const bar = this.view['bg/jindu/jindu_02']?.getComponent('Sprite') as Sprite | null;
+    const bar = this.view['bg/jindu/jindu_02']?.getComponent(Sprite);
     if (bar && chest) bar.fillRange = chestFill(diamond, chest.maxNum);
     this.initBox();
   }
@@ -57,7 +57,7 @@ export class zsBoxView extends UICtrl {
   }
 
   openBox(): void {
-    const skeleton = this.view[CHEST + '/baoxiang']?.getComponent('Skeleton') as Skeleton | null;
+    const skeleton = this.view[CHEST + '/baoxiang']?.getComponent(Skeleton);
     skeleton?.setAnimation(0, 'play', false);
     skeleton?.addAnimation(0, 'idle', true);
     this.offBtn();
@@ -98,7 +98,7 @@ export class zsBoxView extends UICtrl {
   }
 
   private setEnabled(path: string, on: boolean): void {
-    const button = this.view[path]?.getComponent('Button') as Button | null;
+    const button = this.view[path]?.getComponent(Button);
     if (button) button.interactable = on;
   }
 }

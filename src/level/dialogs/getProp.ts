@@ -1,6 +1,6 @@
 import { registerComponent } from '../../engine';
-import type { Label } from '../../engine/ui/Label';
-import type { Sprite } from '../../engine/ui/Sprite';
+import { Label } from '../../engine/ui/Label';
+import { Sprite } from '../../engine/ui/Sprite';
 import { Video } from '../../ads/Video';
 import { VideoType } from '../../ads/VideoType';
 import { EventMgr } from '../../core/EventMgr';
@@ -40,10 +40,10 @@ export class getProp extends UICtrl<number> {
   }
 
   initData(): void {
-    const icon = this.view['bg/icon']?.getComponent('Sprite') as Sprite | null;
+    const icon = this.view['bg/icon']?.getComponent(Sprite);
     const frame = ResMgr.Instance?.getAsset('levelView', 'ui/' + this.type, 2) ?? null;
     if (icon) icon.spriteFrame = frame as Sprite['spriteFrame'];
-    const num = this.view['bg/gold_btn/num']?.getComponent('Label') as Label | null;
+    const num = this.view['bg/gold_btn/num']?.getComponent(Label);
     if (num) num.string = String(this.gold);
     for (const t of ['1', '2', '3']) {
       const desc = this.view['bg/tc_bg_02/' + t];

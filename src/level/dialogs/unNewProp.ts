@@ -1,5 +1,5 @@
 import { registerComponent } from '../../engine';
-import type { Sprite } from '../../engine/ui/Sprite';
+import { Sprite } from '../../engine/ui/Sprite';
 import { EventMgr } from '../../core/EventMgr';
 import { eventKey } from '../../core/eventKey';
 import { ResMgr } from '../../core/ResMgr';
@@ -29,7 +29,7 @@ export class unNewProp extends UICtrl<number> {
   }
 
   initProp(): void {
-    const icon = this.view['bg/icon']?.getComponent('Sprite') as Sprite | null;
+    const icon = this.view['bg/icon']?.getComponent(Sprite);
     const frame = ResMgr.Instance?.getAsset('levelView', 'ui/unNewProp/' + this.type, 2) ?? null;
     if (icon) icon.spriteFrame = frame as Sprite['spriteFrame'];
     for (const t of ['1', '2', '3']) {

@@ -1,8 +1,8 @@
 import { Tween, registerComponent, tween, type Node } from '../../engine';
-import type { Button } from '../../engine/input';
-import type { Label } from '../../engine/ui/Label';
-import type { Sprite } from '../../engine/ui/Sprite';
-import type { Skeleton } from '../../engine/anim/Skeleton';
+import { Button } from '../../engine/input';
+import { Label } from '../../engine/ui/Label';
+import { Sprite } from '../../engine/ui/Sprite';
+import { Skeleton } from '../../engine/anim/Skeleton';
 import { Video } from '../../ads/Video';
 import { VideoType } from '../../ads/VideoType';
 import { global } from '../../core/global';
@@ -97,7 +97,7 @@ export class CursorController extends UICtrl<WinParam | undefined> {
   /** The chest bar plays the step this win made, from one fifth below to where progress stands. */
   initJd(): void {
     const p = playerData.levelData.rewardProgress;
-    const bar = this.view['bg/jindu_01/jindu_02']!.getComponent('Sprite') as Sprite;
+    const bar = this.view['bg/jindu_01/jindu_02']!.getComponent(Sprite)!;
     // Progress can sit at 0 (a replay after the chest was taken) or above 5 (a chest left
     // untaken over more first clears); the bar is kept between empty and full either way.
     const from = barFill(p - 1, CHEST_EVERY);
@@ -110,7 +110,7 @@ export class CursorController extends UICtrl<WinParam | undefined> {
     const chest = this.view['bg/baoxiang']!;
     this.view['bg/guang']!.active = false;
     this.view['bg/baoxiang/guang']!.active = true;
-    const button = chest.getComponent('Button') as Button;
+    const button = chest.getComponent(Button)!;
     if (playerData.levelData.rewardProgress >= CHEST_EVERY) {
       this.createReward();
       const dim = this.view['bg/bxmask']!;
@@ -137,19 +137,19 @@ export class CursorController extends UICtrl<WinParam | undefined> {
       item.name = String(type);
       item.setScale(0, 0);
       holder.addChild(item);
-      const icon = item.getChildByName('icon')?.getComponent('Sprite') as Sprite | null;
+      const icon = item.getChildByName('icon')?.getComponent(Sprite);
       const frame = ResMgr.Instance?.getAsset('levelView', 'ui/' + type, 2) ?? null;
       if (icon) icon.spriteFrame = frame as Sprite['spriteFrame'];
-      const num = item.getChildByName('num')?.getComponent('Label') as Label | null;
+      const num = item.getChildByName('num')?.getComponent(Label);
       if (num) num.string = 'x1';
     }
   }
 
   clickBox(): void {
     const chest = this.view['bg/baoxiang']!;
-    const skeleton = this.view['bg/baoxiang/gkbaoxiang']!.getComponent('Skeleton') as Skeleton;
+    const skeleton = this.view['bg/baoxiang/gkbaoxiang']!.getComponent(Skeleton)!;
     skeleton.setAnimation(0, 'play', false);
-    (chest.getComponent('Button') as Button).enabled = false;
+    chest.getComponent(Button)!.enabled = false;
     const rewards = this.view['bg/baoxiang/rewards']!;
     rewards.active = true;
     const targets = [
@@ -203,8 +203,8 @@ export class CursorController extends UICtrl<WinParam | undefined> {
     this.view['bg/baoxiang/ad_btn']!.active = false;
     this.view['bg/baoxiang/get_btn']!.active = false;
     this.view['bg/baoxiang/rewards']!.active = false;
-    (chest.getComponent('Button') as Button).enabled = false;
-    const skeleton = this.view['bg/baoxiang/gkbaoxiang']!.getComponent('Skeleton') as Skeleton;
+    chest.getComponent(Button)!.enabled = false;
+    const skeleton = this.view['bg/baoxiang/gkbaoxiang']!.getComponent(Skeleton)!;
     skeleton.setAnimation(0, 'idle', true);
     playerDataMgr.Instance!.resRewardProgress();
   }
@@ -289,7 +289,7 @@ export class CursorController extends UICtrl<WinParam | undefined> {
   /** Stops the cursor for good and reads the multiplier of the block it stands on. */
   onButtonClick(): number {
     this.stopMoving();
-    const label = this.blocks[this.currentIndex]?.getChildByName('Label')?.getComponent('Label') as Label | null;
+    const label = this.blocks[this.currentIndex]?.getChildByName('Label')?.getComponent(Label);
     return Number(label?.string ?? 0);
   }
 
@@ -316,7 +316,7 @@ export class CursorController extends UICtrl<WinParam | undefined> {
     const multiplier = this.onButtonClick();
     playerDataMgr.Instance!.addgold(perUnit * multiplier);
     for (const path of pair) {
-      const button = this.view[path]!.getComponent('Button') as Button | null;
+      const button = this.view[path]!.getComponent(Button);
       if (button) button.enabled = false;
     }
     this.scheduleOnce(road, ROAD_DELAY);

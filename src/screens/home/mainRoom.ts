@@ -1,5 +1,5 @@
 import { Button, Opacity, Tween, random, registerComponent, tween, type Node, type Vec2 } from '../../engine';
-import type { Skeleton } from '../../engine';
+import { Skeleton } from '../../engine';
 import { EventMgr } from '../../core/EventMgr';
 import { eventKey } from '../../core/eventKey';
 import { playerDataMgr } from '../../core/playerDataMgr';
@@ -100,7 +100,7 @@ export class mainRoom extends UICtrl {
 
   setClickBoxAni(): void {
     const box = this.Box;
-    const skeleton = box?.getChildByName('sp')?.getComponent('Skeleton') as Skeleton | null | undefined;
+    const skeleton = box?.getChildByName('sp')?.getComponent(Skeleton);
     if (!this.ClickBoxAniBol) {
       this.ClickBoxAniBol = true;
       this.setBoxEnabled(false);

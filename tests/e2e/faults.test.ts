@@ -178,7 +178,15 @@ describe('faults the game survives', () => {
     const finger = await Finger.on(page);
     await playToWin(page, finger);
     await waitForActive(page, 'Canvas/win', 15_000);
-    expect(await page.evaluate(() => localStorage.getItem('levelData'))).toBeNull();
+    // Nothing of the win could be stored: what storage holds is what the launch wrote.
+    const storedClears = () =>
+      page.evaluate(
+        () =>
+          (
+            JSON.parse(localStorage.getItem('levelData') ?? '{}') as { completeLevel?: { name: string }[] }
+          ).completeLevel?.map((c) => c.name) ?? [],
+      );
+    expect(await storedClears()).toEqual([]);
     await page.evaluate(() => (window as unknown as { __restoreStorage: () => void }).__restoreStorage());
     // The next write, here the next level's stamina point, carries what was refused.
     await tapNode(page, 'Canvas/win/bg/btn_02', 'touch');
@@ -189,9 +197,7 @@ describe('faults the game survives', () => {
       null,
       { timeout: 15_000 },
     );
-    await page.waitForFunction(() => localStorage.getItem('levelData')?.includes('gq1') === true, null, {
-      timeout: 15_000,
-    });
+    await expect.poll(storedClears, { timeout: 15_000 }).toEqual(['gq1']);
     await page.reload();
     await waitForStartScene(page);
     await waitForActive(page, 'Canvas/mainView', BOOT_TIMEOUT);
@@ -288,6 +294,8 @@ describe('faults the game survives', () => {
     expect(replayed.cleared).toHaveLength(1);
     expect(replayed.level).toBe(2);
     expect(replayed.tili).toBe(2);
-    expect(await allErrors(game)).toEqual([]);
+    // A reload cuts off the fetches under way: those are the only failures allowed.
+    const errors = await allErrors(game);
+    expect(errors.filter((e) => !/^request failed: .* net::ERR_ABORTED$/.test(e))).toEqual([]);
   }, 240_000);
 });

@@ -1,16 +1,9 @@
-import { comp, defineBundle, emoji, node, sprite, type PictureSource } from '../../tools/lib';
+import { defineBundle, emoji, sprite, type PictureSource } from '../../tools/lib';
 import type { NodeData } from '../../src/engine/assets/types';
 import { darken } from '../../tools/lib/svg';
-import {
-  closeButton,
-  dialogPanel,
-  insetBox,
-  pill,
-  titleRibbon,
-  tone,
-  whiteSquare,
-} from '../levelView/dialogs/art-endings/dialogArt';
-import { buttonText, dimmer, pictureButton, text } from '../levelView/dialogs/art-endings/parts';
+import { insetBox, pill, tone } from '../levelView/dialogs/art-endings/dialogArt';
+import { framedDialog, framePictures } from '../levelView/dialogs/art-endings/frame';
+import { buttonText, pictureButton, text } from '../levelView/dialogs/art-endings/parts';
 
 // The free-gold view. The amount granted is the text of "bg/tc_bg_03/num": edit it there, and the
 // view grants what the player reads. The "time" label is part of the shared refill layout and stays
@@ -19,24 +12,16 @@ import { buttonText, dimmer, pictureButton, text } from '../levelView/dialogs/ar
 const ATLAS = 'goldView';
 
 const pictures: Record<string, PictureSource> = {
-  'ui/mask': whiteSquare(ATLAS),
-  'ui/panel': dialogPanel(600, 600, ATLAS),
-  'ui/tc_bg_03': insetBox(470, 230, ATLAS),
-  'ui/ribbon': titleRibbon(540, 104, tone.gold, ATLAS),
-  'ui/close': closeButton(68, ATLAS),
+  ...framePictures(ATLAS, { width: 600, height: 600 }, tone.gold, { 'ui/tc_bg_03': insetBox(470, 230, ATLAS) }),
   'ui/btn_video': pill(300, 116, tone.go, ATLAS),
   'ui/coins': emoji('coin', 100, { atlas: ATLAS }),
   'ui/video': emoji('clapper-board', 60, { atlas: ATLAS }),
 };
 
-const goldView: NodeData = node('goldView', { width: 750, height: 1334 }, [
-  comp('goldView'),
-  dimmer('ui/mask'),
-  sprite('bg', 'ui/panel', {}, [
-    sprite('title_bg', 'ui/ribbon', { y: 286 }, [
-      buttonText('title', 'Get more Golds?', darken(tone.gold, 0.4), { fontSize: 40, y: 10 }),
-    ]),
-    pictureButton('close_btn', 'ui/close', { x: 268, y: 280 }),
+const goldView: NodeData = framedDialog(
+  'goldView',
+  { script: 'goldView', title: 'Get more Golds?', tone: tone.gold, ribbonY: 286, close: { x: 268, y: 280 } },
+  [
     sprite('tc_bg_03', 'ui/tc_bg_03', { y: 70 }, [
       text('caption', 'Free Golds', { y: 78, fontSize: 32, bold: true }),
       sprite('icon', 'ui/coins', { x: -80, y: -14 }),
@@ -47,8 +32,8 @@ const goldView: NodeData = node('goldView', { width: 750, height: 1334 }, [
       sprite('icon', 'ui/video', { x: -62, y: 3 }),
       buttonText('free', 'Free', darken(tone.go, 0.35), { x: 28, y: 3, fontSize: 44 }),
     ]),
-  ]),
-]);
+  ],
+);
 
 export default defineBundle({
   deps: ['common'],

@@ -1,17 +1,9 @@
 import { defineBundle, emoji, node, sprite, type PictureSource } from '../../tools/lib';
 import type { NodeData } from '../../src/engine/assets/types';
 import { darken, palette } from '../../tools/lib/svg';
-import {
-  chip,
-  closeButton,
-  dialogPanel,
-  insetBox,
-  pill,
-  titleRibbon,
-  tone,
-  whiteSquare,
-} from '../levelView/dialogs/art-endings/dialogArt';
-import { buttonText, dimmer, pictureButton, text } from '../levelView/dialogs/art-endings/parts';
+import { chip, insetBox, pill, tone } from '../levelView/dialogs/art-endings/dialogArt';
+import { framedDialog, framePictures } from '../levelView/dialogs/art-endings/frame';
+import { buttonText, pictureButton, text } from '../levelView/dialogs/art-endings/parts';
 
 // The daily rewards view: the free gift of the day on top, the four video rewards below it in the
 // order they are claimed. The view manager adds the script, so the root carries none. "00:00:00" is a
@@ -21,10 +13,7 @@ const ATLAS = 'signView';
 const ROW = { width: 560, height: 128 };
 
 const pictures: Record<string, PictureSource> = {
-  'ui/mask': whiteSquare(ATLAS),
-  'ui/panel': dialogPanel(640, 900, ATLAS),
-  'ui/ribbon': titleRibbon(540, 104, tone.warm, ATLAS),
-  'ui/close': closeButton(68, ATLAS),
+  ...framePictures(ATLAS, { width: 640, height: 900 }, tone.warm),
   'ui/day_bg': insetBox(ROW.width, 170, ATLAS, palette.butter),
   'ui/row_bg': insetBox(ROW.width, ROW.height, ATLAS),
   'ui/btn_free': pill(200, 92, tone.gold, ATLAS),
@@ -75,13 +64,10 @@ function adReward(name: string, y: number, icon: string, amount: string): NodeDa
   ]);
 }
 
-const signView: NodeData = node('signView', { width: 750, height: 1334 }, [
-  dimmer('ui/mask'),
-  sprite('bg', 'ui/panel', {}, [
-    sprite('title_bg', 'ui/ribbon', { y: 440 }, [
-      buttonText('title', 'Daily Rewards', darken(tone.warm, 0.4), { fontSize: 40, y: 10 }),
-    ]),
-    pictureButton('close_btn', 'ui/close', { x: 300, y: 434 }),
+const signView: NodeData = framedDialog(
+  'signView',
+  { title: 'Daily Rewards', tone: tone.warm, ribbonY: 440, close: { x: 300, y: 434 } },
+  [
     sprite('day_1', 'ui/day_bg', { y: 260 }, [
       sprite('icon', 'ui/gift', { x: -200 }),
       sprite('coin', 'ui/coin', { x: -110, scaleX: 0.6, scaleY: 0.6 }),
@@ -101,8 +87,8 @@ const signView: NodeData = node('signView', { width: 750, height: 1334 }, [
       adReward('reward_3', -50, 'ui/infinite', '15m'),
       adReward('reward_4', -190, 'ui/coins', '250'),
     ]),
-  ]),
-]);
+  ],
+);
 
 export default defineBundle({
   deps: ['common'],

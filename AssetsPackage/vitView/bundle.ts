@@ -1,17 +1,9 @@
-import { comp, defineBundle, emoji, node, sprite, type PictureSource } from '../../tools/lib';
+import { defineBundle, emoji, sprite, type PictureSource } from '../../tools/lib';
 import type { NodeData } from '../../src/engine/assets/types';
 import { darken } from '../../tools/lib/svg';
-import {
-  chip,
-  closeButton,
-  dialogPanel,
-  insetBox,
-  pill,
-  titleRibbon,
-  tone,
-  whiteSquare,
-} from '../levelView/dialogs/art-endings/dialogArt';
-import { buttonText, dimmer, pictureButton, text } from '../levelView/dialogs/art-endings/parts';
+import { chip, insetBox, pill, tone } from '../levelView/dialogs/art-endings/dialogArt';
+import { framedDialog, framePictures } from '../levelView/dialogs/art-endings/frame';
+import { buttonText, pictureButton, text } from '../levelView/dialogs/art-endings/parts';
 
 // The stamina view: a refill for 800 gold or a rewarded video. "+1" and "00:00" are placeholders
 // that the script overwrites with the refill amount and the time per regenerated point.
@@ -19,11 +11,7 @@ import { buttonText, dimmer, pictureButton, text } from '../levelView/dialogs/ar
 const ATLAS = 'vitView';
 
 const pictures: Record<string, PictureSource> = {
-  'ui/mask': whiteSquare(ATLAS),
-  'ui/panel': dialogPanel(600, 620, ATLAS),
-  'ui/tc_bg_03': insetBox(470, 230, ATLAS),
-  'ui/ribbon': titleRibbon(540, 104, tone.rose, ATLAS),
-  'ui/close': closeButton(68, ATLAS),
+  ...framePictures(ATLAS, { width: 600, height: 620 }, tone.rose, { 'ui/tc_bg_03': insetBox(470, 230, ATLAS) }),
   'ui/btn_gold': pill(250, 116, tone.gold, ATLAS),
   'ui/btn_video': pill(250, 116, tone.go, ATLAS),
   'ui/chip': chip(150, 48, ATLAS),
@@ -33,14 +21,17 @@ const pictures: Record<string, PictureSource> = {
   'ui/video': emoji('clapper-board', 56, { atlas: ATLAS }),
 };
 
-const vitView: NodeData = node('vitView', { width: 750, height: 1334 }, [
-  comp('vitView'),
-  dimmer('ui/mask'),
-  sprite('bg', 'ui/panel', {}, [
-    sprite('title_bg', 'ui/ribbon', { y: 296 }, [
-      buttonText('title', 'Get more lives?', darken(tone.rose, 0.35), { fontSize: 40, y: 10 }),
-    ]),
-    pictureButton('close_btn', 'ui/close', { x: 268, y: 290 }),
+const vitView: NodeData = framedDialog(
+  'vitView',
+  {
+    script: 'vitView',
+    title: 'Get more lives?',
+    tone: tone.rose,
+    outlineDarken: 0.35,
+    ribbonY: 296,
+    close: { x: 268, y: 290 },
+  },
+  [
     sprite('tc_bg_03', 'ui/tc_bg_03', { y: 80 }, [
       text('caption', 'Free Lives', { y: 78, fontSize: 32, bold: true }),
       sprite('icon', 'ui/heart', { x: -80, y: -2 }),
@@ -58,8 +49,8 @@ const vitView: NodeData = node('vitView', { width: 750, height: 1334 }, [
       sprite('icon', 'ui/video', { x: -56, y: 3 }),
       buttonText('free', 'Free', darken(tone.go, 0.35), { x: 24, y: 3, fontSize: 40 }),
     ]),
-  ]),
-]);
+  ],
+);
 
 export default defineBundle({
   deps: ['common'],

@@ -10,7 +10,8 @@ import {
   tone,
   whiteSquare,
 } from '../levelView/dialogs/art-endings/dialogArt';
-import { buttonText, dimmer, pictureButton, text } from '../levelView/dialogs/art-endings/parts';
+import { framedDialog } from '../levelView/dialogs/art-endings/frame';
+import { buttonText, pictureButton, text } from '../levelView/dialogs/art-endings/parts';
 import { barBack, barFill, lightBurst } from '../levelView/dialogs/art/pictures';
 import { chestSkeleton } from '../levelView/dialogs/art/skeletons';
 
@@ -45,14 +46,10 @@ const pictures: Record<string, PictureSource> = {
   'prop/4': emoji('coin', 96, { atlas: ATLAS }),
 };
 
-const zsBoxView: NodeData = node('zsBoxView', { width: 750, height: 1334 }, [
-  comp('zsBoxView'),
-  dimmer('ui/mask'),
-  sprite('bg', 'ui/panel', {}, [
-    sprite('title_bg', 'ui/ribbon', { y: 390 }, [
-      buttonText('title', 'Diamond Chest', darken(tone.sky, 0.4), { fontSize: 40, y: 10 }),
-    ]),
-    pictureButton('close_btn', 'ui/close', { x: 278, y: 384 }),
+const zsBoxView: NodeData = framedDialog(
+  'zsBoxView',
+  { script: 'zsBoxView', title: 'Diamond Chest', tone: tone.sky, ribbonY: 390, close: { x: 278, y: 384 } },
+  [
     sprite('tc_bg_03', 'ui/tc_bg_03', { y: 150 }, [
       sprite('guang', 'ui/guang', { y: 10, opacity: 190 }),
       // The tap area is the chest's size; its picture is the skeleton, which takes no touches itself.
@@ -125,16 +122,20 @@ const zsBoxView: NodeData = node('zsBoxView', { width: 750, height: 1334 }, [
     pictureButton('continue_btn', 'ui/btn_continue', { y: -300 }, [
       buttonText('label', 'Continue', darken(tone.go, 0.35), { y: 3, fontSize: 42 }),
     ]),
-  ]),
-]);
+  ],
+);
 
-const getReward: NodeData = node('getReward', { width: 750, height: 1334 }, [
-  comp('getReward'),
-  dimmer('ui/mask'),
-  sprite('bg', 'ui/panel_reward', {}, [
-    sprite('title_bg', 'ui/ribbon_reward', { y: 260 }, [
-      buttonText('title', 'Claim Reward', darken(tone.gold, 0.4), { fontSize: 40, y: 10 }),
-    ]),
+const getReward: NodeData = framedDialog(
+  'getReward',
+  {
+    script: 'getReward',
+    title: 'Claim Reward',
+    tone: tone.gold,
+    ribbonY: 260,
+    panelFrame: 'ui/panel_reward',
+    ribbonFrame: 'ui/ribbon_reward',
+  },
+  [
     sprite('guang', 'ui/guang', { y: 40, opacity: 150 }),
     // Entries are added by the script; the layout lines them up side by side around the middle.
     node('props', { y: 40, width: 0, height: 140 }, [
@@ -148,8 +149,8 @@ const getReward: NodeData = node('getReward', { width: 750, height: 1334 }, [
       buttonText('label', 'Get', darken(tone.gold, 0.4), { y: 3, fontSize: 40 }),
     ]),
     text('tips', 'Tap the screen', { y: -252, fontSize: 26 }),
-  ]),
-]);
+  ],
+);
 
 /** One reward entry: "icon" and "num" are filled by the reward screen. */
 const item: NodeData = node('item', { width: 128, height: 150 }, [

@@ -3,6 +3,8 @@ import { storage } from '../engine/platform/storage';
 import { claimInstance } from './singleton';
 
 /** What the sound service needs of an audio source component. */
+// The part of AudioSource this manager drives. Clips reach it untyped, as a bundle lookup gives
+// them (`playSound(clip: unknown)`), so the sources are held through this view of the component.
 interface Source {
   clip: unknown;
   loop: boolean;

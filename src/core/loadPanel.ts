@@ -1,4 +1,4 @@
-import { Opacity, registerComponent, tween, type Node } from '../engine';
+import { Opacity, Skeleton, registerComponent, tween, type Node } from '../engine';
 import { coreAds } from './coreAds';
 import { cf } from './cf';
 import { EventMgr } from './EventMgr';
@@ -6,10 +6,6 @@ import { playerDataMgr } from './playerDataMgr';
 import type { LevelRow } from './tables';
 import { UICtrl } from './UICtrl';
 import { UIMgr } from './UIMgr';
-
-interface SkeletonLike {
-  setAnimation(track: number, name: string, loop: boolean): unknown;
-}
 
 /**
  * The level-entry transition: hides the banner, closes in on the screen (a growing masked backdrop,
@@ -39,7 +35,7 @@ export class loadPanel extends UICtrl<LevelRow | undefined> {
     this.quan?.setContentSize(0, 0);
     if (this.ren) {
       this.ren.setScale(0);
-      const sk = this.ren.getComponent('Skeleton') as unknown as SkeletonLike | null;
+      const sk = this.ren.getComponent(Skeleton);
       sk?.setAnimation(0, 'idle' + cf.addRandomNum(1, 3), true);
     }
     this.openIn();

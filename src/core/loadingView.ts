@@ -1,15 +1,8 @@
-import { registerComponent } from '../engine';
+import { Label, Sprite, registerComponent } from '../engine';
 import { startupBundles } from './abPackData';
 import { GameApp } from './GameApp';
 import { ResMgr } from './ResMgr';
 import { UICtrl } from './UICtrl';
-
-interface FillSprite {
-  fillRange: number;
-}
-interface TextLabel {
-  string: string;
-}
 
 /**
  * Covers the screen while the start-up bundles of the first screen load (the others follow in the
@@ -19,14 +12,14 @@ interface TextLabel {
  */
 export class loadingView extends UICtrl {
   private fill = 0;
-  private bar: FillSprite | null = null;
-  private label: TextLabel | null = null;
+  private bar: Sprite | null = null;
+  private label: Label | null = null;
   private failed = false;
 
   override onLoad(): void {
     super.onLoad();
-    this.bar = (this.view['bg/progress/jindutiao_02']?.getComponent('Sprite') as unknown as FillSprite) ?? null;
-    this.label = (this.view['bg/progress/Label']?.getComponent('Label') as unknown as TextLabel) ?? null;
+    this.bar = this.view['bg/progress/jindutiao_02']?.getComponent(Sprite) ?? null;
+    this.label = this.view['bg/progress/Label']?.getComponent(Label) ?? null;
     this.AddButtonListener('bg/error/retry', this, () => this.retry());
   }
 

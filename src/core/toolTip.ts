@@ -1,4 +1,4 @@
-import { Component, registerComponent, tween } from '../engine';
+import { Component, Label, Opacity, registerComponent, tween } from '../engine';
 
 /**
  * A rising toast: the label "tips" shows the text; it fades in while rising from (0, 200) to
@@ -9,10 +9,10 @@ import { Component, registerComponent, tween } from '../engine';
 export class toolTip extends Component {
   override start(): void {
     const param = this.node.param as { tips?: unknown } | undefined;
-    const label = this.node.getChildByName('tips')?.getComponent('Label') as { string: string } | null;
+    const label = this.node.getChildByName('tips')?.getComponent(Label);
     if (label) label.string = String(param?.tips ?? '');
 
-    const opacity = (this.node.getComponent('Opacity') as unknown as { opacity: number } | null) ?? this.node;
+    const opacity = this.node.getComponent(Opacity) ?? this.node;
     this.node.setPosition(0, 200);
     opacity.opacity = 0;
     tween(opacity).to(0.5, { opacity: 255 }).delay(2.5).to(0.5, { opacity: 0 }).start();

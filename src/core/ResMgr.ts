@@ -147,22 +147,29 @@ export class ResMgr extends Component {
       complete();
       return;
     }
-    for (const name of pending) {
+    // Each bundle reports its progress as it comes in; the preload completes once all have counted.
+    const counted = pending.map((name) => {
       const joined = this.loading.get(name);
       if (!joined) console.log(name);
       const load = joined ?? this.startLoad(name, () => (this.nowAb += 1), unfinished);
-      void load.then(
-        (counted) => {
-          if (failed || !counted) return; // released while loading: that bundle never counts
+      return load.then(
+        (loaded) => {
+          if (failed || !loaded) return false; // released while loading: that bundle never counts
           if (joined) this.nowAb++;
           done++;
           this.now = done;
           onProgress?.(done, total);
-          if (done === total) complete();
+          return true;
         },
-        (err) => fail(name, err),
+        (err) => {
+          fail(name, err);
+          return false;
+        },
       );
-    }
+    });
+    void Promise.all(counted).then((all) => {
+      if (!failed && all.every(Boolean)) complete();
+    });
   }
 
   /** True when the bundle's assets are all in (not merely under way). */

@@ -1,4 +1,4 @@
-import { Component, registerComponent, type Node } from '../engine';
+import { Component, Label, Sprite, registerComponent, type Node } from '../engine';
 import { abPackData } from './abPackData';
 import { ResMgr } from './ResMgr';
 
@@ -103,8 +103,8 @@ export class L10nLabel extends Component {
   str2 = '';
 
   override onLoad(): void {
-    let label = this.node.getComponent('Label') as unknown as LabelLike | null;
-    if (!label) label = this.node.addComponent('Label') as unknown as LabelLike;
+    let label = this.node.getComponent(Label);
+    if (!label) label = this.node.addComponent(Label);
     if (this.str !== '') {
       if (this.str2 !== '') this.setLabel(this.str, this.str2);
       else this.setLabel(this.str);
@@ -118,7 +118,7 @@ export class L10nLabel extends Component {
   /** Always formats its own `str`, whatever text is passed. */
   setLabel(_text: string, ...args: unknown[]): void {
     console.error('???', this.str);
-    const label = this.node.getComponent('Label') as unknown as LabelLike | null;
+    const label = this.node.getComponent(Label);
     if (label) label.string = SDkWrapper.stringFormat(this.str, ...args);
   }
 }
@@ -134,7 +134,7 @@ export class L10nSprite extends Component {
   imgNameIsChinese = false;
 
   override onLoad(): void {
-    if (!this.node.getComponent('Sprite')) this.node.addComponent('Sprite');
+    if (!this.node.getComponent(Sprite)) this.node.addComponent(Sprite);
     if (this.str !== '') this.setSpf();
   }
 
@@ -165,7 +165,8 @@ export class L10nLabelUtil extends Component {
   set generate(_v: boolean) {
     this.node.walk((n) => {
       if (n === this.node) return;
-      const label = n.getComponent('Label') as unknown as LabelLike | null;
+      const label = n.getComponent(Label);
+      // No rich-text component is built; one registered under that name would count here.
       const rich = n.getComponent('RichText') as unknown as LabelLike | null;
       const source = label ?? rich;
       if (!source) return;

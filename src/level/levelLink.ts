@@ -17,6 +17,8 @@ export interface LevelLink {
 /** The level view on the nearest ancestor of `node` (the room classes extend it, so they count). */
 export function findLevelView(node: Node | null): LevelLink | null {
   for (let n = node; n; n = n.parent) {
+    // By name and through the link's interface: levelView imports the items that call this, so
+    // they do not import it back.
     const c = n.getComponent('levelView');
     if (c) return c as unknown as LevelLink;
   }

@@ -115,6 +115,7 @@ export class GuideMgr extends Component {
   /** The panel's script, or null (logged) when no panel is open. */
   panel(): GuidePanel | null {
     const node = this.guideView;
+    // By name and through the panel interface: guideView imports this manager, so it is not imported back.
     const panel = node?.isValid ? (node.getComponent('guideView') as unknown as GuidePanel | null) : null;
     if (!panel) console.log('guide: no guide panel is open');
     return panel;

@@ -16,6 +16,8 @@ interface RowDisplay {
 export type DisplayPrefab = (PrefabLike & { bundle?: string }) | Node;
 
 function findDisplay(node: Node): RowDisplay | null {
+  // A row's display is whichever component offers `initShow` (the list takes any), so it is found
+  // by that method and read through the display interface.
   for (const c of node.components) {
     if (typeof (c as unknown as Partial<RowDisplay>).initShow === 'function') return c as unknown as RowDisplay;
   }

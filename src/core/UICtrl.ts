@@ -89,6 +89,8 @@ export class UICtrl<P = unknown> extends Component {
   AddButtonListener(
     path: string,
     target: unknown,
+    // Any arguments: with sound it is called with none, without it gets the click's own, and the
+    // scripts pass their methods of either shape.
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     callback: (...args: any[]) => void,
     withSound = true,

@@ -3,6 +3,8 @@
  * method registered by many receivers keeps each registration apart.
  */
 
+// Any arguments: one target carries events of every kind, and each caller types its own (the game's
+// bus through its event map), so a listener here takes what its event passes.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Listener = (...args: any[]) => void;
 

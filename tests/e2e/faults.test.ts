@@ -4,36 +4,24 @@
  * throws on every write through a level and then recovers; and a reload at each stage of a level.
  * Every row states what holds afterwards.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { launchBrowser, screenshot } from './support/browser';
-import { BOOT_TIMEOUT, allErrors, ensureBuild, waitForStartScene, type GamePage } from './support/game';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { screenshot } from './support/browser';
+import { useServedGame } from './support/suite';
+import { BOOT_TIMEOUT, allErrors, waitForStartScene, type GamePage } from './support/game';
 import { Finger, waitForActive } from './support/flows';
 import { levelState, playToWin, tapNode, waitForBox, waitForPath, type SeedRecords } from './support/level';
 import { bootHome, enterRoom, PAST_GUIDE_ALL_BOOSTERS } from './support/rooms';
 import { decodePng, colourCount } from './support/png';
-import { serveDirectory, type StaticServer } from './support/server';
 
 describe('faults the game survives', () => {
-  let server: StaticServer;
-  let browser: Browser;
+  const served = useServedGame();
   let context: BrowserContext | null = null;
-
-  beforeAll(async () => {
-    ensureBuild();
-    server = await serveDirectory();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await server?.close();
-  });
+  afterAll(() => context?.close());
 
   async function boot(records: SeedRecords = PAST_GUIDE_ALL_BOOSTERS): Promise<GamePage> {
     await context?.close();
-    const game = await bootHome(browser, server.url, records);
+    const game = await bootHome(served.browser, served.server.url, records);
     context = game.context;
     return game;
   }

@@ -5,14 +5,14 @@
  * thrown nothing, logged no unexpected error and still draws; at the end the home is reached by real
  * taps. MONKEY_ACTIONS sets the number of actions (about 2,000 by default), MONKEY_SEED the seed.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { launchBrowser, screenshot } from './support/browser';
-import { allErrors, ensureBuild, type GamePage } from './support/game';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { screenshot } from './support/browser';
+import { useServedGame } from './support/suite';
+import { allErrors, type GamePage } from './support/game';
 import { step, tapAt, type SeedRecords } from './support/level';
 import { colourCount, decodePng } from './support/png';
 import { bootHome } from './support/rooms';
-import { serveDirectory, type StaticServer } from './support/server';
 
 const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 2000);
 const SEED = Number(process.env.MONKEY_SEED ?? 20261228);
@@ -133,21 +133,9 @@ function nextStepHome(page: Page): Promise<{ x: number; y: number } | 'home' | n
 }
 
 describe('a seeded monkey over every screen', () => {
-  let server: StaticServer;
-  let browser: Browser;
+  const served = useServedGame();
   let context: BrowserContext | null = null;
-
-  beforeAll(async () => {
-    ensureBuild();
-    server = await serveDirectory();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await server?.close();
-  });
+  afterAll(() => context?.close());
 
   async function expectHealthy(game: GamePage, where: string): Promise<void> {
     expect(await allErrors(game), where).toEqual([]);
@@ -159,7 +147,7 @@ describe('a seeded monkey over every screen', () => {
 
   async function run(records: SeedRecords, actions: number, seed: number): Promise<GamePage> {
     await context?.close();
-    const game = await bootHome(browser, server.url, records);
+    const game = await bootHome(served.browser, served.server.url, records);
     context = game.context;
     const monkey = new Monkey(game.page, await context.newCDPSession(game.page), prng(seed));
     for (let i = 1; i <= actions; i++) {

@@ -3,36 +3,22 @@
  * level 29. Where a spot lies off the page the player pans the room by touch first; the win brings the
  * room back to the middle, and from then on a swipe no longer moves it.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from './support/browser';
-import { allErrors, ensureBuild } from './support/game';
+import { describe, expect, it } from 'vitest';
+import { useServedGame } from './support/suite';
+import { allErrors } from './support/game';
 import { Finger, waitForActive } from './support/flows';
 import { step, waitForPath } from './support/level';
 import { bootHome, enterRoom, PAST_GUIDE_ALL_BOOSTERS, playRoomByTouch, shot } from './support/rooms';
-import { serveDirectory, type StaticServer } from './support/server';
 
 const roomX = (page: import('playwright-core').Page): Promise<number> =>
   page.evaluate(() => window.__quolmere!.level.level()!.leveleNode!.x);
 
 describe('a wide room by finger', () => {
-  let server: StaticServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    ensureBuild();
-    server = await serveDirectory();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const served = useServedGame();
 
   it('mld: panned by touch to reach its spots, won, back in the middle, then still', { timeout: 300_000 }, async () => {
     // One device pixel per CSS pixel: every touch waits for a drawn frame, and a wide room draws faster so.
-    const game = await bootHome(browser, server.url, PAST_GUIDE_ALL_BOOSTERS, { deviceScaleFactor: 1 });
+    const game = await bootHome(served.browser, served.server.url, PAST_GUIDE_ALL_BOOSTERS, { deviceScaleFactor: 1 });
     const { page } = game;
     try {
       await enterRoom(page, 'mld');

@@ -3,14 +3,13 @@
  * only go back once their fridge has been tapped open, a tap on an open door shuts it again, and the win
  * brings the pigeon with the gulls' call, with no error on the page.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
-import { allErrors, ensureBuild } from './support/game';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useServedGame } from './support/suite';
+import { allErrors } from './support/game';
 import { Finger, readNode } from './support/flows';
 import { levelState, step } from './support/level';
 import { bootHome, enterRoom, PAST_GUIDE_ALL_BOOSTERS, playRoomByTouch } from './support/rooms';
-import { serveDirectory, type StaticServer } from './support/server';
 
 const ROOM = 'Canvas/levelView/bg/level/showNode';
 
@@ -45,22 +44,10 @@ const pageAt = (page: Page, path: string) =>
   });
 
 describe('the seaside store, by finger', () => {
-  let server: StaticServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    ensureBuild();
-    server = await serveDirectory();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const served = useServedGame();
 
   it('opens its fridges by tap, takes back every item and wins with the pigeon', { timeout: 180_000 }, async () => {
-    const game = await bootHome(browser, server.url, PAST_GUIDE_ALL_BOOSTERS);
+    const game = await bootHome(served.browser, served.server.url, PAST_GUIDE_ALL_BOOSTERS);
     const { page } = game;
     try {
       await enterRoom(page, 'hbbld');

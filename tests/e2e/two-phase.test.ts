@@ -3,14 +3,13 @@
  * finger, its ground floor is tidied, the loft fades in as the box comes back, the loft is tidied and
  * the win dialog opens 7 s after the win began, with no error on the page.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
-import { allErrors, ensureBuild } from './support/game';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useServedGame } from './support/suite';
+import { allErrors } from './support/game';
 import { Finger } from './support/flows';
 import { step } from './support/level';
 import { bootHome, enterRoom, PAST_GUIDE_ALL_BOOSTERS, playRoomByTouch, shot } from './support/rooms';
-import { serveDirectory, type StaticServer } from './support/server';
 
 const LOFT = ['二楼1', '二楼2', '二楼3', '二楼4'];
 
@@ -41,25 +40,13 @@ function read(page: Page): Promise<Reading> {
 }
 
 describe('a two-storey room, as a player', () => {
-  let server: StaticServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    ensureBuild();
-    server = await serveDirectory();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const served = useServedGame();
 
   it(
     'gq7 pans, switches to its loft once the ground floor is tidy, and is won by touch',
     { timeout: 360_000 },
     async () => {
-      const game = await bootHome(browser, server.url, PAST_GUIDE_ALL_BOOSTERS);
+      const game = await bootHome(served.browser, served.server.url, PAST_GUIDE_ALL_BOOSTERS);
       try {
         const { page } = game;
         await enterRoom(page, 'gq7');

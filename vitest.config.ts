@@ -11,6 +11,7 @@ export default defineConfig({
           environment: 'node',
           // Generous: some suites build bundles in-process, and CI runs every file at once.
           testTimeout: 30_000,
+          hookTimeout: 30_000,
         },
       },
       {

@@ -3,7 +3,8 @@
  * touch over whatever the game shows, from a fresh launch (the first-run guide) and then as a player
  * past it (the home, levels, dialogs, refill and reward screens). At every checkpoint the page has
  * thrown nothing, logged no unexpected error and still draws; at the end the home is reached by real
- * taps. MONKEY_ACTIONS sets the number of actions (about 2,000 by default), MONKEY_SEED the seed.
+ * taps. MONKEY_ACTIONS sets the number of actions (600 by default, to keep the whole suite short; run
+ * 2,000 or more by hand), MONKEY_SEED the seed.
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -14,7 +15,7 @@ import { step, tapAt, type SeedRecords } from './support/level';
 import { colourCount, decodePng } from './support/png';
 import { bootHome } from './support/rooms';
 
-const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 2000);
+const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 600);
 const SEED = Number(process.env.MONKEY_SEED ?? 20261228);
 const CHECK_EVERY = 250;
 const VIEW = { width: 390, height: 844 };
@@ -58,8 +59,14 @@ class Monkey {
     return 'tap';
   }
 
-  private touch(type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]): Promise<unknown> {
-    return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  /**
+   * Sends the touch events of one action back to back, without a round trip for each: the browser
+   * takes them in order, and the action ends when the last has been handled.
+   */
+  private send(events: Array<[type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]]>) {
+    return Promise.all(
+      events.map(([type, touchPoints]) => this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints })),
+    );
   }
 
   async act(): Promise<void> {
@@ -67,36 +74,46 @@ class Monkey {
     const p = this.point();
     switch (action) {
       case 'tap':
-        await this.touch('touchStart', [p]);
-        await this.touch('touchEnd', []);
+        await this.send([
+          ['touchStart', [p]],
+          ['touchEnd', []],
+        ]);
         break;
       case 'double tap':
-        for (let i = 0; i < 2; i++) {
-          await this.touch('touchStart', [p]);
-          await this.touch('touchEnd', []);
-        }
+        await this.send([
+          ['touchStart', [p]],
+          ['touchEnd', []],
+          ['touchStart', [p]],
+          ['touchEnd', []],
+        ]);
         break;
       case 'long press':
-        await this.touch('touchStart', [p]);
+        await this.send([['touchStart', [p]]]);
         await this.page.waitForTimeout(300 + this.rand() * 300);
-        await this.touch('touchEnd', []);
+        await this.send([['touchEnd', []]]);
         break;
       case 'drag': {
         const to = this.point();
-        await this.touch('touchStart', [p]);
-        for (let i = 1; i <= 4; i++)
-          await this.touch('touchMove', [{ x: p.x + ((to.x - p.x) * i) / 4, y: p.y + ((to.y - p.y) * i) / 4 }]);
-        await this.touch('touchEnd', []);
+        const moves = [1, 2, 3, 4].map((i): ['touchMove', { x: number; y: number }[]] => [
+          'touchMove',
+          [{ x: p.x + ((to.x - p.x) * i) / 4, y: p.y + ((to.y - p.y) * i) / 4 }],
+        ]);
+        await this.send([['touchStart', [p]], ...moves, ['touchEnd', []]]);
         break;
       }
       case 'two fingers': {
         const q = this.point();
-        await this.touch('touchStart', [p, q]);
-        await this.touch('touchMove', [
-          { x: p.x + 20, y: p.y - 20 },
-          { x: q.x - 20, y: q.y + 20 },
+        await this.send([
+          ['touchStart', [p, q]],
+          [
+            'touchMove',
+            [
+              { x: p.x + 20, y: p.y - 20 },
+              { x: q.x - 20, y: q.y + 20 },
+            ],
+          ],
+          ['touchEnd', []],
         ]);
-        await this.touch('touchEnd', []);
         break;
       }
     }

@@ -3,44 +3,14 @@
  * each rule catches its fault in a copy of a real layout with that one fault put in.
  */
 import { describe, expect, it } from 'vitest';
-import { AssetBundles } from '../../src/engine/assets';
-import type { BundleSource } from '../../src/engine/assets/BundleSource';
-import { FsBundleSource } from '../../src/engine/assets/FsBundleSource';
 import type { NodeData } from '../../src/engine/assets/types';
-import { ValidationContext } from '../../tools/validate/context';
 import { checkRatingPrompt, checkShop } from '../../tools/validate/contracts/rating-shop';
 import { checkGuidePanel } from '../../tools/validate/contracts/guide';
-import { BUNDLE_ROOT, requireBundles } from '../harness/game';
+import { at, contractProblems, drop, type PrefabEdit } from '../harness/contracts';
 import '../../src/gameModules';
 
-type Manifest = { assets: Array<{ path: string; kind: string; data?: NodeData }> };
-type Edit = (bundle: string, path: string, prefab: NodeData) => void;
-
-class EditedSource implements BundleSource {
-  private real = new FsBundleSource(BUNDLE_ROOT);
-  constructor(private readonly edit: Edit) {}
-  async loadManifest(name: string): Promise<unknown> {
-    const m = (await this.real.loadManifest(name)) as Manifest;
-    for (const a of m.assets) if (a.kind === 'prefab' && a.data) this.edit(name, a.path, a.data);
-    return m;
-  }
-  url(bundle: string, file: string): string {
-    return this.real.url(bundle, file);
-  }
-}
-
-async function problems(edit: Edit = () => {}): Promise<string[]> {
-  requireBundles();
-  const ctx = new ValidationContext(new AssetBundles(new EditedSource(edit)));
-  await ctx.load(['common', 'scoreView', 'shopView', 'piggyBankView']);
-  checkRatingPrompt(ctx);
-  checkShop(ctx);
-  return ctx.problems.map((p) => `${p.where}: ${p.message}`);
-}
-
-const at = (n: NodeData, path: string): NodeData =>
-  path.split('/').reduce((node, name) => node.children!.find((c) => c.name === name)!, n);
-const drop = (n: NodeData, name: string) => (n.children = n.children!.filter((c) => c.name !== name));
+const problems = (edit?: PrefabEdit): Promise<string[]> =>
+  contractProblems(['common', 'scoreView', 'shopView', 'piggyBankView'], [checkRatingPrompt, checkShop], edit);
 
 describe('validator contract: rating prompt and shop', () => {
   it('holds for the generated bundles', async () => {
@@ -91,13 +61,7 @@ describe('validator contract: rating prompt and shop', () => {
 });
 
 describe('validator contract: step-guide panel', () => {
-  async function guideProblems(edit: Edit = () => {}): Promise<string[]> {
-    requireBundles();
-    const ctx = new ValidationContext(new AssetBundles(new EditedSource(edit)));
-    await ctx.load(['common']);
-    checkGuidePanel(ctx);
-    return ctx.problems.map((p) => `${p.where}: ${p.message}`);
-  }
+  const guideProblems = (edit?: PrefabEdit): Promise<string[]> => contractProblems(['common'], [checkGuidePanel], edit);
 
   it('holds for the generated bundle, and reports a next button that cannot be tapped', async () => {
     expect(await guideProblems()).toEqual([]);

@@ -1,39 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { AssetBundles } from '../../src/engine/assets';
-import type { BundleSource } from '../../src/engine/assets/BundleSource';
-import { FsBundleSource } from '../../src/engine/assets/FsBundleSource';
 import type { NodeData } from '../../src/engine/assets/types';
-import { ValidationContext } from '../../tools/validate/context';
 import { checkRefillViews } from '../../tools/validate/contracts/refill';
-import { BUNDLE_ROOT, requireBundles } from '../harness/game';
+import { at, contractProblems } from '../harness/contracts';
 import '../../src/gameModules';
 
-type Manifest = { assets: Array<{ path: string; kind: string; data?: NodeData }> };
+const problems = (edit?: (bundle: string, prefab: NodeData) => void): Promise<string[]> =>
+  contractProblems(
+    ['common', 'setView', 'vitView', 'goldView'],
+    [checkRefillViews],
+    edit && ((bundle, _path, prefab) => edit(bundle, prefab)),
+  );
 
-/** The generated bundles, with one prefab edited on its way in. */
-class EditedSource implements BundleSource {
-  private real = new FsBundleSource(BUNDLE_ROOT);
-  constructor(private readonly edit: (bundle: string, prefab: NodeData) => void = () => {}) {}
-  async loadManifest(name: string): Promise<unknown> {
-    const m = (await this.real.loadManifest(name)) as Manifest;
-    for (const a of m.assets) if (a.kind === 'prefab' && a.data) this.edit(name, a.data);
-    return m;
-  }
-  url(bundle: string, file: string): string {
-    return this.real.url(bundle, file);
-  }
-}
-
-async function problems(edit?: (bundle: string, prefab: NodeData) => void): Promise<string[]> {
-  requireBundles();
-  const ctx = new ValidationContext(new AssetBundles(new EditedSource(edit)));
-  await ctx.load(['common', 'setView', 'vitView', 'goldView']);
-  checkRefillViews(ctx);
-  return ctx.problems.map((p) => `${p.where}: ${p.message}`);
-}
-
-const at = (n: NodeData, path: string): NodeData =>
-  path.split('/').reduce((node, name) => node.children!.find((c) => c.name === name)!, n);
 const setText = (n: NodeData, s: string) => (n.components!.find((c) => c.type === 'Label')!.props!['string'] = s);
 
 describe('validator contract: settings, stamina and free-gold views', () => {

@@ -3,44 +3,15 @@
  * bundles, and each rule catches its fault in a copy of a real layout with that one fault put in.
  */
 import { describe, expect, it } from 'vitest';
-import { AssetBundles } from '../../src/engine/assets';
-import type { BundleSource } from '../../src/engine/assets/BundleSource';
-import { FsBundleSource } from '../../src/engine/assets/FsBundleSource';
 import type { NodeData } from '../../src/engine/assets/types';
-import { ValidationContext } from '../../tools/validate/context';
 import { checkSignAndChest } from '../../tools/validate/contracts/meta-sign-chest';
-import { BUNDLE_ROOT, requireBundles } from '../harness/game';
+import { at, contractProblems, drop, type PrefabEdit } from '../harness/contracts';
 import '../../src/gameModules';
 
-type Manifest = { assets: Array<{ path: string; kind: string; data?: NodeData }> };
-type Edit = (bundle: string, path: string, prefab: NodeData) => void;
+const problems = (edit?: PrefabEdit): Promise<string[]> =>
+  contractProblems(['common', 'signView', 'zsBoxView'], [checkSignAndChest], edit);
 
-/** The generated bundles, with prefabs edited on their way in. */
-class EditedSource implements BundleSource {
-  private real = new FsBundleSource(BUNDLE_ROOT);
-  constructor(private readonly edit: Edit) {}
-  async loadManifest(name: string): Promise<unknown> {
-    const m = (await this.real.loadManifest(name)) as Manifest;
-    for (const a of m.assets) if (a.kind === 'prefab' && a.data) this.edit(name, a.path, a.data);
-    return m;
-  }
-  url(bundle: string, file: string): string {
-    return this.real.url(bundle, file);
-  }
-}
-
-async function problems(edit: Edit = () => {}): Promise<string[]> {
-  requireBundles();
-  const ctx = new ValidationContext(new AssetBundles(new EditedSource(edit)));
-  await ctx.load(['common', 'signView', 'zsBoxView']);
-  checkSignAndChest(ctx);
-  return ctx.problems.map((p) => `${p.where}: ${p.message}`);
-}
-
-const at = (n: NodeData, path: string): NodeData =>
-  path.split('/').reduce((node, name) => node.children!.find((c) => c.name === name)!, n);
 const props = (n: NodeData, type: string) => n.components!.find((c) => c.type === type)!.props!;
-const drop = (n: NodeData, name: string) => (n.children = n.children!.filter((c) => c.name !== name));
 
 describe('validator contract: daily rewards and diamond chest', () => {
   it('holds for the generated bundles', async () => {

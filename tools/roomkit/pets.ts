@@ -2,9 +2,9 @@
  * Small pets for the rooms: a cat curled up asleep (drawn into a room picture) and the parts of a round
  * chick for a skeleton, each parameterised by colour and size.
  */
-import { picture, type PictureSource } from '../lib';
+import type { PictureSource } from '../lib';
 import { circle, darken, ellipse, group, lighten, palette, path, SvgDoc } from '../lib/svg';
-import type { PuppetPart } from './puppets';
+import { partPicture, type PuppetPart } from './puppets';
 
 /** A cat asleep on a round cushion, centred on (cx, cy) at the cushion's middle, `size` wide. */
 export function sleepingCat(doc: SvgDoc, cx: number, cy: number, size: number, fur: string, cushion: string): string {
@@ -55,11 +55,7 @@ export function sleepingCat(doc: SvgDoc, cx: number, cy: number, size: number, f
 /** A round chick seen from the side, facing right, `size` tall: feet, body, wing as parts. */
 export function chickParts(size: number, fluff = palette.butter): PuppetPart[] {
   const s = size / 100;
-  const pic = (w: number, h: number, draw: (d: SvgDoc) => string[]): PictureSource => {
-    const d = new SvgDoc(Math.round(w * s), Math.round(h * s));
-    d.add(group(draw(d), { transform: `scale(${s})` }));
-    return picture(d);
-  };
+  const pic = (w: number, h: number, draw: (d: SvgDoc) => string[]): PictureSource => partPicture(s, w, h, draw);
   const foot = pic(20, 14, () => [
     path('M10 0V8M10 8L3 12M10 8L17 12', {
       fill: 'none',

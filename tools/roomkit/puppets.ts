@@ -23,6 +23,13 @@ export interface PuppetPart {
   alpha?: number;
 }
 
+/** A part's picture drawn at 1 unit = `scale` design units: `draw` works in the part's own w x h box. */
+export function partPicture(scale: number, w: number, h: number, draw: (d: SvgDoc) => string[]): PictureSource {
+  const d = new SvgDoc(Math.round(w * scale), Math.round(h * scale));
+  d.add(group(draw(d), { transform: `scale(${scale})` }));
+  return picture(d);
+}
+
 /** A skeleton from parts listed back to front. */
 export function puppet(parts: PuppetPart[], animations: Record<string, AnimationRecipe>): SkeletonRecipe {
   // Bones go parents first; the pictures keep the parts' order (back to front).
@@ -270,11 +277,7 @@ export interface BirdLook {
 export function birdParts(look: BirdLook, size: number): PuppetPart[] {
   const s = size / 120;
   const { body, wing = darken(body, 0.12), beak = palette.honey, neck } = look;
-  const pic = (w: number, h: number, draw: (d: SvgDoc) => string[]): PictureSource => {
-    const d = new SvgDoc(Math.round(w * s), Math.round(h * s));
-    d.add(group(draw(d), { transform: `scale(${s})` }));
-    return picture(d);
-  };
+  const pic = (w: number, h: number, draw: (d: SvgDoc) => string[]): PictureSource => partPicture(s, w, h, draw);
   const leg = pic(16, 26, () => [
     path('M8 2V20M8 20L2 24M8 20L14 24', {
       fill: 'none',
@@ -345,11 +348,7 @@ export function personParts(look: PersonLook, size: number, name = ''): PuppetPa
   const s = size / 300;
   const { skin, hair, top, bottom, shoes = palette.cocoa } = look;
   const n = (part: string): string => name + part;
-  const pic = (w: number, h: number, draw: (d: SvgDoc) => string[]): PictureSource => {
-    const d = new SvgDoc(Math.round(w * s), Math.round(h * s));
-    d.add(group(draw(d), { transform: `scale(${s})` }));
-    return picture(d);
-  };
+  const pic = (w: number, h: number, draw: (d: SvgDoc) => string[]): PictureSource => partPicture(s, w, h, draw);
   const leg = pic(34, 110, () => [
     rect(7, 0, 20, 96, 9, { fill: look.skirt ? skin : bottom }),
     rect(2, 92, 30, 16, 8, { fill: shoes }),

@@ -10,7 +10,7 @@
  * Spread into the bundle: `pictures: { ...endingDialogs.pictures }`, and the same for skeletons and
  * layouts.
  */
-import { comp, emoji, node, sprite, type PictureSource, type SkeletonRecipe } from '../../../tools/lib';
+import { emoji, node, sprite, type PictureSource, type SkeletonRecipe } from '../../../tools/lib';
 import type { NodeData } from '../../../src/engine/assets/types';
 import {
   chip,
@@ -22,7 +22,8 @@ import {
   tone,
   whiteSquare,
 } from './art-endings/dialogArt';
-import { buttonText, dimmer, pictureButton, text } from './art-endings/parts';
+import { framedDialog } from './art-endings/frame';
+import { buttonText, pictureButton, text } from './art-endings/parts';
 import { darken } from '../../../tools/lib/svg';
 
 const ATLAS = 'endings';
@@ -52,13 +53,35 @@ const pictures: Record<string, PictureSource> = {
   [P + 'zi_shibai']: emoji('broken-heart', 150, { atlas: ATLAS }),
 };
 
-const closeAt = { x: 268, y: 0 };
+const closeX = 268;
 
-/** The ribbon with the title on it, straddling the panel's top edge. */
-function title(ribbonFrame: string, str: string, fill: string, y: number): NodeData {
-  return sprite('title_bg', P + ribbonFrame, { y }, [
-    buttonText('title', str, darken(fill, 0.35), { fontSize: 44, y: 10 }),
-  ]);
+/**
+ * An ending in the shared frame, with its own "endings/" pictures (panel and ribbon named after the
+ * dialog), a larger title, and the close button under the name its script finds it by.
+ */
+function ending(
+  name: string,
+  script: string,
+  frame: { title: string; tone: string; ribbonY: number; close?: { name: string; y: number } },
+  content: NodeData[],
+): NodeData {
+  return framedDialog(
+    name,
+    {
+      script,
+      title: frame.title,
+      tone: frame.tone,
+      outlineDarken: 0.35,
+      ribbonY: frame.ribbonY,
+      titleSize: 44,
+      maskFrame: P + 'mask',
+      panelFrame: P + 'panel_' + name,
+      ribbonFrame: P + 'ribbon_' + name,
+      closeFrame: P + 'btn_close',
+      ...(frame.close ? { close: { x: closeX, y: frame.close.y }, closeName: frame.close.name } : {}),
+    },
+    content,
+  );
 }
 
 /** An icon with a number beside it, as the dialogs show what is gained or lost. */
@@ -70,12 +93,11 @@ function iconWithNumber(iconName: string, frame: string, numName: string, value:
   ]);
 }
 
-const timeout: NodeData = node('timeout', { width: 750, height: 1334 }, [
-  comp('timeout'),
-  dimmer(P + 'mask'),
-  sprite('bg', P + 'panel_timeout', {}, [
-    title('ribbon_timeout', 'Time out', tone.warm, 306),
-    pictureButton('btn_guanbi', P + 'btn_close', { x: closeAt.x, y: 300 }),
+const timeout: NodeData = ending(
+  'timeout',
+  'timeout',
+  { title: 'Time out', tone: tone.warm, ribbonY: 306, close: { name: 'btn_guanbi', y: 300 } },
+  [
     text('continue', 'Continue?', { y: 200, fontSize: 44, bold: true }),
     text('tips', 'About to lose this, Keep Challenging!', { y: 140, fontSize: 26 }),
     sprite('tc_bg', P + 'inset', { y: 10 }, [
@@ -90,30 +112,24 @@ const timeout: NodeData = node('timeout', { width: 750, height: 1334 }, [
       sprite('icon_shipin', P + 'icon_shipin', { x: -58, y: 3 }),
       buttonText('free', 'Free', darken(tone.go, 0.35), { x: 24, y: 3, fontSize: 40 }),
     ]),
+  ],
+);
+
+const fail: NodeData = ending('fail', 'fail', { title: 'Failed', tone: tone.rose, ribbonY: 266 }, [
+  sprite('zi_shibai', P + 'zi_shibai', { y: 96 }),
+  pictureButton('btn_chonglai', P + 'btn_retry', { y: -88 }, [
+    buttonText('retry', 'Retry', darken(tone.go, 0.35), { y: 3, fontSize: 44 }),
+  ]),
+  pictureButton('home_btn', P + 'btn_thanks', { y: -200 }, [
+    buttonText('thanks', 'No,Thanks!', darken(tone.plain, 0.4), { y: 3, fontSize: 32 }),
   ]),
 ]);
 
-const fail: NodeData = node('fail', { width: 750, height: 1334 }, [
-  comp('fail'),
-  dimmer(P + 'mask'),
-  sprite('bg', P + 'panel_fail', {}, [
-    title('ribbon_fail', 'Failed', tone.rose, 266),
-    sprite('zi_shibai', P + 'zi_shibai', { y: 96 }),
-    pictureButton('btn_chonglai', P + 'btn_retry', { y: -88 }, [
-      buttonText('retry', 'Retry', darken(tone.go, 0.35), { y: 3, fontSize: 44 }),
-    ]),
-    pictureButton('home_btn', P + 'btn_thanks', { y: -200 }, [
-      buttonText('thanks', 'No,Thanks!', darken(tone.plain, 0.4), { y: 3, fontSize: 32 }),
-    ]),
-  ]),
-]);
-
-const never: NodeData = node('never', { width: 750, height: 1334 }, [
-  comp('neverTs'),
-  dimmer(P + 'mask'),
-  sprite('bg', P + 'panel_never', {}, [
-    title('ribbon_never', 'Never Give Up', tone.sky, 286),
-    pictureButton('btn_close', P + 'btn_close', { x: closeAt.x, y: 280 }),
+const never: NodeData = ending(
+  'never',
+  'neverTs',
+  { title: 'Never Give Up', tone: tone.sky, ribbonY: 286, close: { name: 'btn_close', y: 280 } },
+  [
     text('tips', 'About to lose these, Keep Challenging!', { y: 170, fontSize: 26, width: 520, overflow: 'shrink' }),
     sprite('tc_bg', P + 'inset', { y: 40 }, [
       iconWithNumber('icon_shiqu_aixin', 'icon_shiqu_aixin', 'heart_num', '1', -110),
@@ -122,8 +138,8 @@ const never: NodeData = node('never', { width: 750, height: 1334 }, [
     pictureButton('btn_again', P + 'btn_quit', { y: -150 }, [
       buttonText('quit', 'Quit', darken(tone.rose, 0.35), { y: 3, fontSize: 44 }),
     ]),
-  ]),
-]);
+  ],
+);
 
 const skeletons: Record<string, SkeletonRecipe> = {};
 

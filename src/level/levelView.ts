@@ -14,13 +14,14 @@ import type { LevelParam, WinParam } from '../core/views';
 import { asset, playClip, randomInt } from './assets';
 import { DragWithLimit } from './DragWithLimit';
 import { FloatAnim, itemMove, type Vec3 } from './items';
+import { LevelClock, formatCountdown } from './levelClock';
 import type { LevelLink } from './levelLink';
 import { launchVelocity, throwAlongArc, throwDuration } from './throw';
 import { recordClear } from './dialogs/clearRecord';
 import { STAR_THRESHOLDS, starsFor } from './dialogs/winRules';
 
 // Kept reachable from the level view, where its callers and tests look for the throw's maths.
-export { launchVelocity, throwDuration };
+export { formatCountdown, launchVelocity, throwDuration };
 
 export type { WinParam };
 
@@ -29,13 +30,6 @@ const vec3 = (v: number): Vec3 => ({ x: v, y: v, z: v });
 /** The nodes under "place" and "items" that are still alive (a destroyed one leaves at frame end). */
 function liveChildren(node: Node | null): Node[] {
   return node ? node.children.filter((c) => c.isValid) : [];
-}
-
-/** m:ss of a number of seconds (65.5 gives 1:05). */
-export function formatCountdown(seconds: number): string {
-  const m = Math.floor(seconds / 60);
-  const s = Math.floor(((seconds % 60) + 60) % 60);
-  return `${m}:${s < 10 ? '0' : ''}${s}`;
 }
 
 /**
@@ -62,11 +56,51 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
   winPos: Vec3 = { x: 0, y: 0, z: 0 };
   clearanceDelay = 2;
 
-  totalTime = 120;
-  remainingTime = 0;
-  isCounting = false;
-  propisCounting = true;
-  winBol = false;
+  /** The countdown and everything that holds it. */
+  readonly clock = new LevelClock();
+
+  get totalTime(): number {
+    return this.clock.totalTime;
+  }
+  set totalTime(seconds: number) {
+    this.clock.totalTime = seconds;
+  }
+  get remainingTime(): number {
+    return this.clock.remainingTime;
+  }
+  set remainingTime(seconds: number) {
+    this.clock.remainingTime = seconds;
+  }
+  /** The countdown runs: nothing holds it. */
+  get isCounting(): boolean {
+    return this.clock.running;
+  }
+  /**
+   * Writing false stops the countdown by hand. Writing true starts it the way the box landing does,
+   * and lets go of a stop by hand or a time-up; a dialog, a booster, the intro or the win that holds
+   * it still holds it.
+   */
+  set isCounting(on: boolean) {
+    if (!on) {
+      this.clock.hold('stopped');
+      return;
+    }
+    for (const by of ['stopped', 'landing', 'timeUp'] as const) this.clock.release(by);
+  }
+  /** False while a Pause booster runs. */
+  get propisCounting(): boolean {
+    return !this.clock.isHeld('pauseBooster');
+  }
+  set propisCounting(free: boolean) {
+    this.clock.setHeld('pauseBooster', !free);
+  }
+  /** The win sequence has begun; it holds the countdown for good. */
+  get winBol(): boolean {
+    return this.clock.isHeld('win');
+  }
+  set winBol(begun: boolean) {
+    this.clock.setHeld('win', begun);
+  }
   itemNum = 0;
   ZsNum = 0;
   haveZsNum = 0;
@@ -83,19 +117,6 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
   groups: Node[][] = [];
   itemsArr: Node[] = [];
 
-  /**
-   * True while a dialog over the level (booster purchase, settings) has stopped the countdown and
-   * not yet resumed it. The box landing and the end of a Pause booster respect it, so closing the
-   * dialog is what sets the clock going again.
-   */
-  heldByDialog = false;
-  /**
-   * True while the booster introduction of the first levels covers the room: a new player does
-   * not lose time before seeing it. Its claim lets go ("unPropAni" once the dialog is gone).
-   */
-  heldByIntro = false;
-  /** The box has landed: the point from which the countdown may run. */
-  boxLanded = false;
   /** The Compass booster's 30 s overlay, so its third mark can end it early. */
   compassTween: Tween | null = null;
   /** The first throw of each released item that still waits for the box to open. */
@@ -120,9 +141,10 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
     this.levelRow = row;
     this.leveleNode = this.param.levelNode;
     global.Currentlevel = row.name;
-    this.totalTime = this.remainingTime = row.time;
+    this.clock.reset(row.time);
     this.view['bg']!.addChild(this.leveleNode);
     this.ui = this.view['ui']!;
+    this.clock.bindLabel(this.view['ui/countdown/time']?.getComponent(Label) ?? null);
     this.setGameMode(row);
     this.initBgm();
     this.initEvent();
@@ -204,7 +226,7 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
     else if (row.unPropId === 2 && !props.dwellTimeBol) type = 2;
     else if (row.unPropId === 3 && !props.compassBol) type = 3;
     if (type === 0) return;
-    if (UIMgr.Instance?.enterUnNewPropView(type)) this.heldByIntro = true;
+    if (UIMgr.Instance?.enterUnNewPropView(type)) this.clock.hold('boosterIntro');
   }
 
   initBoxAni(): void {
@@ -218,19 +240,13 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
       .to(0.7, { opacity: 255 })
       .by(0.3, { position: { x: 0, y: -100 } })
       .call(() => {
-        // The landing starts the clock only when nothing holds it: a running Pause booster or an
-        // open purchase or settings dialog keeps it stopped until that one lets go.
-        this.boxLanded = true;
-        if (this.countdownFree()) this.isCounting = true;
+        // The landing lets go of the clock; a running Pause booster or an open purchase or settings
+        // dialog still holds it until that one lets go.
+        this.clock.release('landing');
         const btn = this.boxButton();
         if (btn) btn.interactable = true;
       })
       .start();
-  }
-
-  /** Nothing holds the countdown: no Pause booster, no dialog that stopped it, no win. */
-  countdownFree(): boolean {
-    return this.propisCounting && !this.heldByDialog && !this.heldByIntro && !this.winBol;
   }
 
   private boxSkeleton(): Skeleton | null {
@@ -530,35 +546,24 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
 
   override update(dt: number): void {
     if (!this.isCounting) return;
-    this.remainingTime -= dt;
-    if (this.remainingTime <= 0) {
-      this.remainingTime = 0;
-      this.isCounting = false;
-      this.onCountdownFinished();
-    }
+    if (this.clock.tick(dt)) this.onCountdownFinished();
     this.updateDisplay();
   }
 
   offIsCounting(): void {
-    this.isCounting = false;
-    this.heldByDialog = true;
+    this.clock.hold('dialog');
   }
 
   onIsCounting(): void {
-    this.heldByDialog = false;
-    if (!this.propisCounting || this.winBol || this.heldByIntro) return;
-    this.isCounting = true;
+    this.clock.release('dialog');
   }
 
   loseAddTime(): void {
-    if (this.winBol) return;
-    this.remainingTime += 30;
-    this.isCounting = true;
+    this.clock.addTime(30);
   }
 
   updateDisplay(): void {
-    const label = this.view['ui/countdown/time']?.getComponent(Label);
-    if (label) label.string = formatCountdown(this.remainingTime);
+    this.clock.show();
   }
 
   /**
@@ -591,7 +596,6 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
   win(): void {
     if (liveChildren(this.items).length > 0 || liveChildren(this.place).length > 0 || this.winBol) return;
     this.winBol = true;
-    this.isCounting = false;
     // A time-out that opened while the last item went into place has nothing left to sell.
     UIMgr.Instance?.closeTimeout();
     this.winAni();
@@ -691,7 +695,6 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
     const di = this.slot(2, 'mask/di');
     if (inner && di) inner.height = di.height;
     this.propisCounting = false;
-    this.isCounting = false;
     playerDataMgr.Instance?.reddwellTimeNum(1);
     this.setBkAni();
     this.schedule(this.redcountdownNum, 1);
@@ -699,7 +702,6 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
       this.setActive(this.slot(2, 'on'), true);
       this.setActive(this.slot(2, 'mask'), false);
       this.propisCounting = true;
-      if (!this.winBol && !this.heldByDialog) this.isCounting = true;
       this.initProp();
     };
     if (inner) tween(inner).to(30, { height: 0 }).call(end).start();
@@ -809,10 +811,8 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
   }
 
   unPropAni(_key: string, type: number): void {
-    if (this.heldByIntro && !UIMgr.Instance?.isOpenView('prefab/unNewProp')) {
-      this.heldByIntro = false;
-      if (this.boxLanded && this.countdownFree()) this.isCounting = true;
-    }
+    // The introduction's claim lets go of the clock once its dialog is gone.
+    if (!UIMgr.Instance?.isOpenView('prefab/unNewProp')) this.clock.release('boosterIntro');
     const ani = this.view[`ui/prop${type}/ani`];
     if (!ani) return;
     ani.setPosition(155, 730);

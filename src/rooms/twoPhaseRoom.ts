@@ -138,8 +138,7 @@ export class TwoPhaseRoom extends levelView {
   override win(): void {
     if (this.winBol || playable(this.group(2)).length > 0 || playable(this.group(1)).length > 0 || !this.roomEmpty())
       return;
-    this.winBol = true;
-    this.isCounting = false;
+    this.winBol = true; // holds the countdown for good
     this.winAni();
     const room = this.leveleNode!;
     room.getComponent(DragWithLimit)?.offTouch();

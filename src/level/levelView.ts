@@ -15,6 +15,7 @@ import { asset, playClip, randomInt } from './assets';
 import { DragWithLimit } from './DragWithLimit';
 import { FloatAnim, itemMove, type Vec3 } from './items';
 import { LevelClock, formatCountdown } from './levelClock';
+import { BoosterTray } from './boosterTray';
 import type { LevelLink } from './levelLink';
 import { launchVelocity, throwAlongArc, throwDuration } from './throw';
 import { recordClear } from './dialogs/clearRecord';
@@ -107,9 +108,29 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
   currentState = 0;
   resetTimer: (() => void) | null = null;
   TIME_LIMIT = 30;
-  compassBol = false;
-  compassNum = 3;
-  countdownNum = 30;
+  /** The three booster slots and the boosters they run. */
+  readonly tray = new BoosterTray(this);
+  /** A Compass booster runs. */
+  get compassBol(): boolean {
+    return this.tray.compassBol;
+  }
+  set compassBol(on: boolean) {
+    this.tray.compassBol = on;
+  }
+  /** Items the running Compass booster may still mark. */
+  get compassNum(): number {
+    return this.tray.compassNum;
+  }
+  set compassNum(n: number) {
+    this.tray.compassNum = n;
+  }
+  /** Seconds counter of the Pause booster's frost. */
+  get countdownNum(): number {
+    return this.tray.countdownNum;
+  }
+  set countdownNum(n: number) {
+    this.tray.countdownNum = n;
+  }
   CameraZoomBol = false;
   currentTween: Tween | null = null;
   itemMoveBol = false;
@@ -117,8 +138,6 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
   groups: Node[][] = [];
   itemsArr: Node[] = [];
 
-  /** The Compass booster's 30 s overlay, so its third mark can end it early. */
-  compassTween: Tween | null = null;
   /** The first throw of each released item that still waits for the box to open. */
   private pendingThrows = new Map<Node, () => void>();
 
@@ -642,185 +661,51 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
   /** Hook: the room's win animation and sounds. */
   winAni(): void {}
 
-  // ---- booster slots ------------------------------------------------------------------------
-
-  private slot(n: 1 | 2 | 3, part: string): Node | null {
-    return this.view[`ui/prop${n}/${part}`] ?? null;
-  }
-
-  private setActive(node: Node | null, on: boolean): void {
-    if (node) node.active = on;
-  }
+  // ---- booster slots (the tray) --------------------------------------------------------------
 
   /** Hint: one thrown item flies to its spot. */
   prop1(): void {
-    const props = playerData.propData;
-    if (props.tipNum <= 0) {
-      UIMgr.Instance?.enterGetPropView(1);
-      return;
-    }
-    const place = this.place;
-    if (!place) return;
-    // An item snapping into place or already flying home is spoken for.
-    const pick = place.children
-      .filter((c) => c.isValid)
-      .map((c) => c.getComponent(itemMove))
-      .find((m): m is itemMove => !!m && !m.homingBol && !m.placing);
-    if (!pick) return;
-    playerDataMgr.Instance?.redtipNum(1);
-    this.initProp();
-    pick.homing();
+    this.tray.prop1();
   }
 
   initProp1Mask(): void {
-    const props = playerData.propData;
-    if (!props || !props.tipBol || props.tipNum <= 0) return;
-    const out = liveChildren(this.place).length > 0;
-    this.setActive(this.slot(1, 'on'), out);
-    this.setActive(this.slot(1, 'mask'), !out);
+    this.tray.initProp1Mask();
   }
 
   /** Pause: the countdown stands still for 30 s. */
   prop2(): void {
-    // A second press while the booster runs would spend another and restart nothing useful.
-    if (!this.propisCounting) return;
-    const props = playerData.propData;
-    if (props.dwellTimeNum <= 0) {
-      UIMgr.Instance?.enterGetPropView(2);
-      return;
-    }
-    this.setActive(this.slot(2, 'on'), false);
-    this.setActive(this.slot(2, 'mask'), true);
-    const inner = this.slot(2, 'mask/mask');
-    const di = this.slot(2, 'mask/di');
-    if (inner && di) inner.height = di.height;
-    this.propisCounting = false;
-    playerDataMgr.Instance?.reddwellTimeNum(1);
-    this.setBkAni();
-    this.schedule(this.redcountdownNum, 1);
-    const end = (): void => {
-      this.setActive(this.slot(2, 'on'), true);
-      this.setActive(this.slot(2, 'mask'), false);
-      this.propisCounting = true;
-      this.initProp();
-    };
-    if (inner) tween(inner).to(30, { height: 0 }).call(end).start();
-    else this.scheduleOnce(end, 30);
+    this.tray.prop2();
   }
 
   redcountdownNum(): void {
-    this.countdownNum -= 1;
-    if (this.countdownNum === 6) this.endBkAni();
-    if (this.countdownNum <= 0) {
-      this.unschedule(this.redcountdownNum);
-      this.countdownNum = 30;
-    }
-  }
-
-  private frost(): Node | null {
-    return this.view['ui/countdown/bk'] ?? null;
+    this.tray.redcountdownNum();
   }
 
   setBkAni(): void {
-    const bk = this.frost();
-    if (!bk) return;
-    bk.active = true;
-    const sk = bk.getComponent(Skeleton);
-    sk?.setAnimation(0, '0-start', false);
-    sk?.addAnimation(0, '1-loop', true);
+    this.tray.setBkAni();
   }
 
   endBkAni(): void {
-    const bk = this.frost();
-    if (!bk) return;
-    const sk = bk.getComponent(Skeleton);
-    sk?.setAnimation(0, '2-loop', false);
-    sk?.addAnimation(0, '3-end', false);
-    this.scheduleOnce(() => {
-      if (bk.isValid) bk.active = false;
-    }, 6.65);
+    this.tray.endBkAni();
   }
 
   /** Compass: the next three items touched show their right spot. */
   prop3(): void {
-    if (this.compassBol) return;
-    const props = playerData.propData;
-    if (props.compassNum <= 0) {
-      UIMgr.Instance?.enterGetPropView(3);
-      return;
-    }
-    this.setActive(this.slot(3, 'on'), false);
-    this.setActive(this.slot(3, 'mask'), true);
-    this.compassBol = true;
-    const inner = this.slot(3, 'mask/mask');
-    const di = this.slot(3, 'mask/di');
-    if (inner && di) {
-      inner.height = di.height;
-      console.log(inner.height);
-    }
-    playerDataMgr.Instance?.redcompassNum(1);
-    const end = (): void => {
-      this.compassTween = null;
-      this.setActive(this.slot(3, 'on'), true);
-      this.setActive(this.slot(3, 'mask'), false);
-      this.compassNum = 3;
-      this.compassBol = false;
-      this.initProp();
-    };
-    if (inner) this.compassTween = tween(inner).to(30, { height: 0 }).call(end).start();
-    else this.scheduleOnce(end, 30);
+    this.tray.prop3();
   }
 
   resetProp3(): void {
-    if (this.compassNum > 0) return;
-    this.compassTween?.stop();
-    this.compassTween = null;
-    const inner = this.slot(3, 'mask/mask');
-    const di = this.slot(3, 'mask/di');
-    if (inner && di) inner.height = di.height;
-    this.setActive(this.slot(3, 'on'), true);
-    this.setActive(this.slot(3, 'mask'), false);
-    this.compassNum = 3;
-    this.compassBol = false;
-    this.initProp();
+    this.tray.resetProp3();
   }
 
   initProp(): void {
-    const props = playerData.propData;
-    if (!props) return;
-    this.refreshSlot(1, props.tipBol, props.tipNum, false);
-    this.refreshSlot(2, props.dwellTimeBol, props.dwellTimeNum, !this.propisCounting);
-    this.refreshSlot(3, props.compassBol, props.compassNum, this.compassBol);
-    this.initProp1Mask();
-  }
-
-  private refreshSlot(n: 1 | 2 | 3, unlocked: boolean, count: number, running: boolean): void {
-    if (!unlocked) {
-      this.setActive(this.slot(n, 'on'), false);
-      this.setActive(this.slot(n, 'off'), true);
-      return;
-    }
-    if (running) return;
-    this.setActive(this.slot(n, 'on'), true);
-    this.setActive(this.slot(n, 'off'), false);
-    const num = this.slot(n, 'on/num');
-    this.setActive(num, count > 0);
-    this.setActive(this.slot(n, 'on/btn_jia'), count <= 0);
-    const label = num?.getComponent(Label);
-    if (label && count > 0) label.string = String(count);
+    this.tray.initProp();
   }
 
   unPropAni(_key: string, type: number): void {
     // The introduction's claim lets go of the clock once its dialog is gone.
     if (!UIMgr.Instance?.isOpenView('prefab/unNewProp')) this.clock.release('boosterIntro');
-    const ani = this.view[`ui/prop${type}/ani`];
-    if (!ani) return;
-    ani.setPosition(155, 730);
-    ani.active = true;
-    tween(ani)
-      .to(0.5, { position: { x: 0, y: 0 } })
-      .call(() => (ani.active = false))
-      .start();
+    this.tray.gainAni(type);
   }
 }
 registerComponent('levelView', levelView);

@@ -1,5 +1,5 @@
 import { Node, Tween, random, registerComponent, tween, type Vec2 } from '../engine';
-import { Button, Label, Skeleton, Sprite, type SpriteFrameLike } from '../engine';
+import { Label, Sprite, type SpriteFrameLike } from '../engine';
 import { AllAd } from '../ads/AllAd';
 import { EventMgr, type EventListening } from '../core/EventMgr';
 import { global } from '../core/global';
@@ -13,11 +13,12 @@ import { UIMgr } from '../core/UIMgr';
 import type { LevelParam, WinParam } from '../core/views';
 import { asset, playClip, randomInt } from './assets';
 import { DragWithLimit } from './DragWithLimit';
-import { FloatAnim, itemMove, type Vec3 } from './items';
+import { itemMove, type Vec3 } from './items';
 import { LevelClock, formatCountdown } from './levelClock';
 import { BoosterTray } from './boosterTray';
+import { LevelBox } from './levelBox';
 import type { LevelLink } from './levelLink';
-import { launchVelocity, throwAlongArc, throwDuration } from './throw';
+import { launchVelocity, throwDuration } from './throw';
 import { recordClear } from './dialogs/clearRecord';
 import { STAR_THRESHOLDS, starsFor } from './dialogs/winRules';
 
@@ -134,12 +135,29 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
   CameraZoomBol = false;
   currentTween: Tween | null = null;
   itemMoveBol = false;
-  ClickBoxAniBol = false;
-  groups: Node[][] = [];
-  itemsArr: Node[] = [];
-
-  /** The first throw of each released item that still waits for the box to open. */
-  private pendingThrows = new Map<Node, () => void>();
+  /** The box, its release queue and the throws. */
+  readonly box = new LevelBox(this);
+  /** The box has been opened (its first tap is done). */
+  get ClickBoxAniBol(): boolean {
+    return this.box.ClickBoxAniBol;
+  }
+  set ClickBoxAniBol(open: boolean) {
+    this.box.ClickBoxAniBol = open;
+  }
+  /** The release runs. */
+  get groups(): Node[][] {
+    return this.box.groups;
+  }
+  set groups(runs: Node[][]) {
+    this.box.groups = runs;
+  }
+  /** The box's release queue; its first entry leaves on each tap. */
+  get itemsArr(): Node[] {
+    return this.box.itemsArr;
+  }
+  set itemsArr(queue: Node[]) {
+    this.box.itemsArr = queue;
+  }
 
   private readonly handlers: EventListening[] = [
     ['ShowNodes', this.ShowNodes],
@@ -249,31 +267,7 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
   }
 
   initBoxAni(): void {
-    const box = this.Box!;
-    box.active = true;
-    box.opacity = 0;
-    box.setPosition(box.x, box.y + 100);
-    this.boxSkeleton()?.setAnimation(0, '0-pack-idle', true);
-    playClip('common', 'sounds/货箱出现');
-    tween(box)
-      .to(0.7, { opacity: 255 })
-      .by(0.3, { position: { x: 0, y: -100 } })
-      .call(() => {
-        // The landing lets go of the clock; a running Pause booster or an open purchase or settings
-        // dialog still holds it until that one lets go.
-        this.clock.release('landing');
-        const btn = this.boxButton();
-        if (btn) btn.interactable = true;
-      })
-      .start();
-  }
-
-  private boxSkeleton(): Skeleton | null {
-    return this.Box?.getChildByName('sp')?.getComponent(Skeleton) ?? null;
-  }
-
-  private boxButton(): Button | null {
-    return this.Box?.getComponent(Button) ?? null;
+    this.box.initBoxAni();
   }
 
   // ---- box and throws -----------------------------------------------------------------------
@@ -294,60 +288,15 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
   }
 
   click(queue: Node[]): void {
-    if (queue.length === 0) return;
-    const item = queue[0]!;
-    item.active = true;
-    const p = item.position;
-    this.place!.addChild(item);
-    item.setPosition(p.x, p.y);
-    item.angle = this.getAngle();
-    item.getComponent(itemMove)?.init(item.position);
-    item.setPosition(this.Box!.x, this.Box!.y);
-    item.setScale(0);
-    if (this.ClickBoxAniBol) {
-      this.playParabolaMove(item);
-    } else {
-      const panel = this.ui!.getChildByName('countdown')!;
-      panel.active = true;
-      panel.opacity = 0;
-      tween(panel).to(0.5, { opacity: 255 }).start();
-      const throwLater = (): void => {
-        this.pendingThrows.delete(item);
-        if (item.isValid) this.playParabolaMove(item);
-      };
-      this.pendingThrows.set(item, throwLater);
-      this.scheduleOnce(throwLater, 0.75);
-    }
-    queue.shift();
-    this.setClickBoxAni(queue);
+    this.box.click(queue);
   }
 
   cancelPendingThrow(item: Node): void {
-    const fn = this.pendingThrows.get(item);
-    if (!fn) return;
-    this.unschedule(fn);
-    this.pendingThrows.delete(item);
+    this.box.cancelPendingThrow(item);
   }
 
   setClickBoxAni(queue: Node[]): void {
-    const sk = this.boxSkeleton();
-    const btn = this.boxButton();
-    if (!this.ClickBoxAniBol) {
-      this.ClickBoxAniBol = true;
-      if (btn) btn.interactable = false;
-      sk?.setAnimation(0, '1-unpack', false);
-      this.scheduleOnce(() => {
-        // A box emptied by its first tap keeps its end animation rather than going back to open.
-        if (queue.length > 0) sk?.setAnimation(0, '2-unpack-done-static', true);
-        if (btn) btn.interactable = true;
-      }, 0.9);
-    } else {
-      sk?.setAnimation(0, '2-unpack-done-click', false);
-    }
-    if (queue.length === 0) {
-      playClip('common', 'sounds/货箱消失');
-      sk?.setAnimation(0, '3-unpack-end', false);
-    }
+    this.box.setClickBoxAni(queue);
   }
 
   /** Fisher-Yates, in place. */
@@ -362,31 +311,20 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
   }
 
   getRandomTargetPosition(): Vec3 {
-    const pos = this.view['ui/pos'] ?? this.ui!.getChildByName('pos')!;
-    const w = pos.width;
-    const h = pos.height;
-    return { x: random() * w - w / 2, y: random() * h - h / 2, z: 0 };
+    return this.box.getRandomTargetPosition();
   }
 
   /** Plays the T-second arc in 0.4 s, ending exactly on a random spot of the throw area. */
   playParabolaMove(item: Node): void {
-    const p0 = item.position;
-    const p1 = this.getRandomTargetPosition();
-    const t = this.calculateOptimalDuration(p0, p1);
-    const v = this.calculateLaunchVelocity(p0, p1, t);
-    throwAlongArc(item, p1, t, v, this.throwGravity, () => {
-      item.addComponent(FloatAnim);
-      item.getComponent(itemMove)?.onTouch();
-      this.initProp1Mask();
-    });
+    this.box.playParabolaMove(item);
   }
 
   calculateOptimalDuration(p0: Vec2, p1: Vec2): number {
-    return throwDuration(p0, p1, this.baseSpeed);
+    return this.box.calculateOptimalDuration(p0, p1);
   }
 
   calculateLaunchVelocity(p0: Vec2, p1: Vec2, t: number): Vec2 {
-    return launchVelocity(p0, p1, t, this.throwGravity);
+    return this.box.calculateLaunchVelocity(p0, p1, t);
   }
 
   getAngle(): number {

@@ -1,6 +1,6 @@
 import type { Node } from '../engine';
 import { now, nowDate } from '../engine/platform/clock';
-import { random } from '../engine/random';
+import { random, randomInt } from '../engine/random';
 import { global } from './global';
 
 /** A found entry and its position; both null when nothing matched. */
@@ -54,9 +54,9 @@ export const cf = {
     return ((a % b) + b) % b;
   },
 
-  /** A whole number from min to max, both included. */
+  /** A whole number from min to max (whole numbers), both included. */
   addRandomNum(min: number, max: number): number {
-    return min + Math.floor(random() * (max - min + 1));
+    return randomInt(min, max);
   },
 
   isNameExist(name: string, list: readonly { name?: unknown }[]): boolean {

@@ -1,6 +1,8 @@
 /**
- * The game's one source of randomness. Everything random (shuffles, throws, angles, picks) draws
- * from `random()`, so tests can seed it or script exact values.
+ * The one source of randomness, for the game and the tools. Everything random in the game (shuffles,
+ * throws, angles, picks) draws from `random()`, which is `Math.random` until a test seeds it or
+ * scripts exact values. The tools and the test drivers take their own `seededRandom`, so generated
+ * art, sound and a replayed run come out the same every time.
  */
 
 export type RandomSource = () => number;
@@ -30,6 +32,24 @@ export function seededRandom(seed: number): RandomSource {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+/** A whole number from ceil(min) to floor(max), both ends included, each equally likely for r in [0, 1). */
+export function randomInt(min: number, max: number, r: number = random()): number {
+  const lo = Math.ceil(min);
+  const hi = Math.floor(max);
+  return Math.floor(r * (hi - lo + 1)) + lo;
+}
+
+/** Fisher-Yates from the last place down, in place; returns the list. */
+export function shuffle<T>(list: T[], next: RandomSource = random): T[] {
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = Math.floor(next() * (i + 1));
+    const t = list[i]!;
+    list[i] = list[j]!;
+    list[j] = t;
+  }
+  return list;
 }
 
 /** Plays back the given fractions in order, then falls back to `rest` (a test's scripted dice). */

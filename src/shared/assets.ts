@@ -12,9 +12,4 @@ export function playClip(bundle: string, path: string): void {
   if (clip) SoundMgr.Instance?.playSound(clip, false);
 }
 
-/** A whole number from ceil(min) to floor(max), both ends included, each equally likely. */
-export function randomInt(min: number, max: number, r: number): number {
-  const lo = Math.ceil(min);
-  const hi = Math.floor(max);
-  return Math.floor(r * (hi - lo + 1)) + lo;
-}
+export { randomInt } from '../engine/random';

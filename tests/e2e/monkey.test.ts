@@ -12,6 +12,7 @@ import { screenshot } from './support/browser';
 import { useServedGame } from './support/suite';
 import { allErrors, type GamePage } from './support/game';
 import { step, tapAt, type SeedRecords } from './support/level';
+import { seededRandom } from '../../src/engine/random';
 import { colourCount, decodePng } from './support/png';
 import { bootHome } from './support/rooms';
 
@@ -19,18 +20,6 @@ const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 600);
 const SEED = Number(process.env.MONKEY_SEED ?? 20261228);
 const CHECK_EVERY = 250;
 const VIEW = { width: 390, height: 844 };
-
-/** mulberry32: small, fast and the same everywhere, so a failing seed replays exactly. */
-function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Action = 'tap' | 'drag' | 'long press' | 'double tap' | 'two fingers';
 const WEIGHTS: [Action, number][] = [
@@ -166,7 +155,7 @@ describe('a seeded monkey over every screen', () => {
     await context?.close();
     const game = await bootHome(served.browser, served.server.url, records);
     context = game.context;
-    const monkey = new Monkey(game.page, await context.newCDPSession(game.page), prng(seed));
+    const monkey = new Monkey(game.page, await context.newCDPSession(game.page), seededRandom(seed));
     for (let i = 1; i <= actions; i++) {
       await monkey.act();
       // The clock moves on a little faster than the wall, so the monkey gets past animations and

@@ -2,7 +2,7 @@
  * The win dialog's rules as plain functions: the star rating, the chest bar's fill, the cursor's
  * run over the multiplier blocks and the pick of the block under it, and the chest's two boosters.
  */
-import { random } from '../../engine/random';
+import { shuffle } from '../../engine/random';
 
 /** Left and right x of one multiplier block, in the blocks' parent space. */
 export interface BlockBounds {
@@ -71,10 +71,6 @@ export function blockUnder(x: number, bounds: readonly BlockBounds[]): number {
 
 /** Two different boosters of 1, 2, 3: Fisher-Yates from the last place down, the first two taken. */
 export function uniquePair(): [number, number] {
-  const list = [1, 2, 3];
-  for (let i = list.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [list[i], list[j]] = [list[j]!, list[i]!];
-  }
+  const list = shuffle([1, 2, 3]);
   return [list[0]!, list[1]!];
 }

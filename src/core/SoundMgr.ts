@@ -1,5 +1,6 @@
 import { Component, registerComponent } from '../engine';
 import { storage } from '../engine/platform/storage';
+import { saveKey } from './saveKey';
 import { claimInstance } from './singleton';
 
 /** What the sound service needs of an audio source component. */
@@ -113,13 +114,13 @@ export class SoundMgr extends Component {
 
   setMusicMute(mute: boolean): void {
     this.isMusicMute = mute;
-    storage().setItem('music', mute ? '1' : '0');
+    storage().setItem(saveKey.music, mute ? '1' : '0');
     if (this.bgMusic) this.bgMusic.volume = mute ? 0 : 1;
   }
 
   setSoundsMute(mute: boolean): void {
     this.isSoundMute = mute;
-    storage().setItem('sound', mute ? '1' : '0');
+    storage().setItem(saveKey.sound, mute ? '1' : '0');
   }
 }
 registerComponent('SoundMgr', SoundMgr);

@@ -2,6 +2,8 @@
  * The player's records, held in memory for the whole run. Screens read them here and change them
  * only through `playerDataMgr`, which writes every change to storage at once.
  */
+import type { RecordName, StoredRecords } from './records/defaults';
+import { RECORD_NAMES } from './records/slots';
 
 export interface SettingData {
   music: boolean;
@@ -96,17 +98,10 @@ export interface ScoreData {
   bol: boolean;
 }
 
-export interface PlayerDataSlots {
+/** The holder's slots: the stored records (see records/slots.ts), after the guide's progress. */
+export interface PlayerDataSlots extends StoredRecords {
   /** Finished step-guide ids; never created, loaded or stored. */
   guideData: number[] | null;
-  settingData: SettingData;
-  playerBase: PlayerBase;
-  levelData: LevelData;
-  propData: PropData;
-  vitData: VitData;
-  roomData: RoomData;
-  dayGiftTimeData: DayGiftTimeData;
-  scoreData: ScoreData;
 }
 
 /**
@@ -116,18 +111,10 @@ export interface PlayerDataSlots {
 export const playerData: PlayerDataSlots = emptySlots();
 
 function emptySlots(): PlayerDataSlots {
-  const empty = null as never;
-  return {
-    guideData: null,
-    settingData: empty,
-    playerBase: empty,
-    levelData: empty,
-    propData: empty,
-    vitData: empty,
-    roomData: empty,
-    dayGiftTimeData: empty,
-    scoreData: empty,
-  };
+  // The record slots start empty (null), in the table's order; typed as the records they will hold
+  // (see `playerData`), as the empty slot's `never` says.
+  const records = Object.fromEntries(RECORD_NAMES.map((n) => [n, null])) as Record<RecordName, never>;
+  return { guideData: null, ...records };
 }
 
 /** Empties every slot again (a test starting a fresh launch). */

@@ -4,8 +4,9 @@ import { cf } from './cf';
 import { EventMgr } from './EventMgr';
 import { eventKey } from './eventKey';
 import { parseRecordDate, playerData, type CompleteLevelEntry } from './playerData';
-import { type RecordName } from './records/defaults';
+import type { RecordName, StoredRecords } from './records/defaults';
 import { loadRecord, saveRecord } from './records/load';
+import { LOAD_ORDER } from './records/slots';
 import { nextLocalMidnight, onDifferentDays } from './records/midnight';
 import { ResMgr } from './ResMgr';
 import { openScoreView } from './scorePrompt';
@@ -13,23 +14,17 @@ import { claimInstance } from './singleton';
 import type { LevelRow, TitleRow, ZsBoxRow } from './tables';
 import { TimerMgr, type TimerHandle } from './TimerMgr';
 
-/** Records in the order the launch reads them. */
-const LOAD_ORDER: readonly RecordName[] = [
-  'settingData',
-  'playerBase',
-  'vitData',
-  'levelData',
-  'propData',
-  'scoreData',
-  'roomData',
-  'dayGiftTimeData',
-];
-
 /** Rows of a table of bundle "config"; none while the bundle is not loaded. */
 function tableRows<T>(name: string): T[] {
   const asset = ResMgr.Instance?.getAsset<{ json?: Record<string, unknown> }>('config', name);
   const rows = asset?.json?.[name];
   return Array.isArray(rows) ? (rows as T[]) : [];
+}
+
+/** Loads one record into its slot of the holder. */
+function fill<K extends RecordName>(name: K): void {
+  const records: StoredRecords = playerData;
+  records[name] = loadRecord(name);
 }
 
 function emit(name: 'initData' | 'initDay'): void {
@@ -81,8 +76,7 @@ export class playerDataMgr extends Component {
 
   /** Reads every record, creating (and storing) the missing ones; reads no table, starts no timer. */
   init(): void {
-    const slots = playerData as unknown as Record<RecordName, unknown>;
-    for (const name of LOAD_ORDER) slots[name] = loadRecord(name);
+    for (const name of LOAD_ORDER) fill(name);
   }
 
   /** Brings derived state up to date once the start-up bundles (tables among them) are in. */

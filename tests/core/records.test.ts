@@ -283,6 +283,35 @@ describe('damaged or partial saves still launch and keep their valid data', () =
   });
 });
 
+describe('a save stored by an earlier version', () => {
+  // Each record under the key it has always been stored under, with values no first run gives.
+  const SAVED: [key: string, slot: keyof typeof playerData, record: Record<string, unknown>][] = [
+    ['setting', 'settingData', { music: false, sound: false }],
+    ['playerBase', 'playerBase', { ...FIRST_RUN.playerBase, ex: 140, gold: 321, guideBol: true, zsBoxProgress: 2 }],
+    ['vitData', 'vitData', { ...FIRST_RUN.vitData, tili: 1, tiliTimeStamp: 1718000000000 }],
+    [
+      'levelData',
+      'levelData',
+      { ...FIRST_RUN.levelData, currentLevelId: 3, completeLevel: [{ name: 'gq1', xin: 3 }], unlockedLevel: ['gq2'] },
+    ],
+    ['propData', 'propData', { ...FIRST_RUN.propData, tipNum: 4, compassBol: true }],
+    ['scoreData', 'scoreData', { lastDate: '2024-06-09T10:00:00.000Z', bol: true }],
+    ['roomData', 'roomData', { unRoom: [1, 2], unProp: ['prop_1'], notShowProp: ['prop_1'] }],
+    [
+      'dayGiftTimeData',
+      'dayGiftTimeData',
+      { lastDate: '2024-06-09T10:00:00.000Z', index: 2, remainingTime: 5, nextResetTime: 9 },
+    ],
+  ];
+
+  it('loads every record into its slot as stored, and writes none back', () => {
+    for (const [key, , record] of SAVED) seed(key, record);
+    launch(store, clock);
+    for (const [, slot, record] of SAVED) expect(playerData[slot]).toEqual(record);
+    expect(store.writes).toEqual([]);
+  });
+});
+
 describe('storage that fails', () => {
   it('no storage at all: the game runs on its records in memory', () => {
     const { mgr } = launch(null, clock, { finish: true });

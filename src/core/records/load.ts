@@ -1,18 +1,9 @@
 import { LocalDataMgr } from '../LocalDataMgr';
 import { recordDefaults, type RecordName, type StoredRecords } from './defaults';
 import { isRecordShaped, repairRecord } from './repair';
+import { RECORD_KEYS } from './slots';
 
-/** Storage key of each record: its own name, except the settings, kept under "setting". */
-export const RECORD_KEYS: { [K in RecordName]: string } = {
-  settingData: 'setting',
-  playerBase: 'playerBase',
-  levelData: 'levelData',
-  propData: 'propData',
-  vitData: 'vitData',
-  roomData: 'roomData',
-  dayGiftTimeData: 'dayGiftTimeData',
-  scoreData: 'scoreData',
-};
+export { RECORD_KEYS };
 
 export function saveRecord<K extends RecordName>(name: K, record: StoredRecords[K]): void {
   LocalDataMgr.saveListInfo(RECORD_KEYS[name], record);

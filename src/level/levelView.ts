@@ -17,10 +17,10 @@ import { itemMove, type Vec3 } from './items';
 import { LevelClock, formatCountdown } from './levelClock';
 import { BoosterTray } from './boosterTray';
 import { LevelBox } from './levelBox';
+import { CameraZoom } from './cameraZoom';
+import { WinSequence } from './winSequence';
 import type { LevelLink } from './levelLink';
 import { launchVelocity, throwDuration } from './throw';
-import { recordClear } from './dialogs/clearRecord';
-import { STAR_THRESHOLDS, starsFor } from './dialogs/winRules';
 
 // Kept reachable from the level view, where its callers and tests look for the throw's maths.
 export { formatCountdown, launchVelocity, throwDuration };
@@ -35,8 +35,11 @@ function liveChildren(node: Node | null): Node[] {
 }
 
 /**
- * The controller of one level: set-up, intro zoom, box and throws, reveals, countdown, zoom
- * button, booster slots and the win. Room classes extend it through its hooks and tuning fields.
+ * The controller of one level. It sets the level up, runs the intro zoom and the reveals, and wires
+ * its parts: the countdown (`clock`), the booster slots (`tray`), the box and its throws (`box`), the
+ * zoom button (`zoom`) and the win (`winSequence`). Its fields and operations stay where room classes
+ * and dialogs reach them and hand over to the part that holds each; room classes extend it through
+ * its hooks (`initLevel`, `switchBtn`, `putCompleteOperate`, `win`, `winAni`) and tuning fields.
  */
 export class levelView extends UICtrl<LevelParam> implements LevelLink {
   baseSpeed = 800;
@@ -132,8 +135,24 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
   set countdownNum(n: number) {
     this.tray.countdownNum = n;
   }
-  CameraZoomBol = false;
-  currentTween: Tween | null = null;
+  /** The zoom button. */
+  readonly zoom = new CameraZoom(this);
+  /** State of the zoom button. */
+  get CameraZoomBol(): boolean {
+    return this.zoom.CameraZoomBol;
+  }
+  set CameraZoomBol(out: boolean) {
+    this.zoom.CameraZoomBol = out;
+  }
+  /** The zoom tween that runs. */
+  get currentTween(): Tween | null {
+    return this.zoom.currentTween;
+  }
+  set currentTween(t: Tween | null) {
+    this.zoom.currentTween = t;
+  }
+  /** The win once it has begun: storing it, the room's last moves, the win dialog. */
+  readonly winSequence = new WinSequence(this);
   itemMoveBol = false;
   /** The box, its release queue and the throws. */
   readonly box = new LevelBox(this);
@@ -350,35 +369,19 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
   // ---- zoom button --------------------------------------------------------------------------
 
   clickCameraZoom(): void {
-    this.CameraZoomBol = !this.CameraZoomBol;
-    const btn = this.view['ui/cameraZoom_btn']!;
-    const reduce = btn.getChildByName('reduce');
-    const amplify = btn.getChildByName('amplify');
-    if (this.CameraZoomBol) {
-      if (reduce) reduce.active = false;
-      if (amplify) amplify.active = true;
-      this.zoomOut();
-    } else {
-      if (reduce) reduce.active = true;
-      if (amplify) amplify.active = false;
-      this.zoomIn();
-    }
+    this.zoom.clickCameraZoom();
   }
 
   zoomIn(): void {
-    this.startSmoothZoom(this.endScale.x + 0.1);
+    this.zoom.zoomIn();
   }
 
   zoomOut(): void {
-    this.startSmoothZoom(this.endScale.x - 0.1);
+    this.zoom.zoomOut();
   }
 
   startSmoothZoom(scale: number): void {
-    this.currentTween?.stop();
-    this.currentTween = tween(this.view['bg']!)
-      .to(0.3, { scale: { x: scale, y: scale } }, { easing: 'smooth' })
-      .call(() => (this.currentTween = null))
-      .start();
+    this.zoom.startSmoothZoom(scale);
   }
 
   // ---- reveals ------------------------------------------------------------------------------
@@ -560,40 +563,19 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
   }
 
   /**
-   * Stores the win the moment it is decided: the clear with its stars (from the time left now, as the
-   * dialog rates it) and the level's diamonds. Answers the dialog's parameter.
+   * Stores the win the moment it is decided: the clear with its stars and the level's diamonds.
+   * Answers the dialog's parameter.
    */
   protected commitWin(): WinParam {
-    const param: WinParam = { totalTime: this.totalTime, remainingTime: this.remainingTime, recorded: true };
-    recordClear(global.Currentlevel, starsFor(param.totalTime, param.remainingTime, STAR_THRESHOLDS));
-    playerDataMgr.Instance?.adddiamond(this.haveZsNum);
-    return param;
+    return this.winSequence.commit();
   }
 
   /**
-   * The room slides to `winPos`, comes back after `clearanceDelay`, zooms out to `winScale`, and
-   * `dialogAt` seconds after the start the win dialog opens (the clear and the diamonds were stored
-   * at the start).
+   * The room slides to `winPos`, comes back after `delay`, zooms out to `winScale`, and `dialogAt`
+   * seconds after the start the win dialog opens.
    */
   protected runWinSequence(delay: number, dialogAt: number): void {
-    const room = this.leveleNode!;
-    room.getComponent(DragWithLimit)?.offTouch();
-    this.ui!.active = false;
-    const param = this.commitWin();
-    tween(room)
-      .to(0.5, { position: { x: this.winPos.x, y: this.winPos.y } })
-      .start();
-    tween(room)
-      .delay(delay)
-      .to(0.5, { position: { x: 0, y: 0 } })
-      .start();
-    const tail = Math.max(0, dialogAt - 1.5);
-    tween(room)
-      .delay(delay + 0.5)
-      .to(1, { scale: { x: this.winScale.x, y: this.winScale.y } }, { easing: 'smooth' })
-      .delay(tail)
-      .call(() => UIMgr.Instance?.enterWin(param))
-      .start();
+    this.winSequence.run(delay, dialogAt);
   }
 
   /** Hook: the room's win animation and sounds. */

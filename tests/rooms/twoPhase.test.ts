@@ -447,6 +447,25 @@ describe('mends of the two-phase rooms', () => {
     expect(level.lv.isCounting).toBe(true);
   });
 
+  it('runs out of time during the second entry: one time-out, and the landing leaves the clock at 0', () => {
+    open({ g1: 2, g2: 2 });
+    const timeout = vi.spyOn(UIMgr.Instance!, 'enterTimeout');
+    toPlay(level);
+    releaseAll(level);
+    spread(level);
+    placeAll(level);
+    step(0.3);
+    expect(room().Phase1).toBe(true);
+    level.lv.remainingTime = 0.1;
+    step(0.2);
+    expect(timeout).toHaveBeenCalledTimes(1);
+    step(1.2); // the box has landed again, the time-out dialog still open
+    expect(level.lv.isCounting).toBe(false);
+    expect(level.lv.remainingTime).toBe(0);
+    step(1);
+    expect(timeout).toHaveBeenCalledTimes(1);
+  });
+
   it('opens no time-out dialog when the clock runs out between the last reveal and the win', () => {
     open({ g1: 1, g2: 1 });
     const timeout = vi.spyOn(UIMgr.Instance!, 'enterTimeout');

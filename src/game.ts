@@ -1,14 +1,11 @@
 /**
- * The game's start in a browser: the page has set up the renderer and the bundle store (with its
- * preloader), so the start scene can be built from the "main" bundle and run.
+ * The game's start in a browser: the page has set up the renderer and built the bundle store (with
+ * its preloader), so the start scene can be built from the "main" bundle and run.
  */
 import { launchGame } from './boot';
-import { AssetBundles, FetchBundleSource } from './engine/assets';
-import { ResMgr } from './core/ResMgr';
+import type { AssetBundles } from './engine/assets';
 
-export async function bootGame(): Promise<void> {
-  const store =
-    ResMgr.store instanceof AssetBundles ? ResMgr.store : new AssetBundles(new FetchBundleSource('bundles'));
+export async function bootGame(store: AssetBundles): Promise<void> {
   try {
     await launchGame(store);
   } catch (err) {

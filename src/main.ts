@@ -5,12 +5,12 @@
  * network shows the loading view's progress instead). The game clock holds while the drawn home
  * waits under the splash, so nothing on it has moved on when the player first sees it. The frame
  * loop (src/render/frameLoop.ts): requestAnimationFrame -> director.tick(dt) -> draw what changed,
- * standing still while the page is hidden.
+ * standing still while the page is hidden. The audio library is fetched once the first frame is
+ * drawn: nothing needs it to show.
  */
 import { director } from './engine';
 import { AssetBundles, FetchBundleSource } from './engine/assets';
 import { setAudioBackend } from './engine/audio';
-import { ResMgr } from './core/ResMgr';
 import { UIMgr } from './core/UIMgr';
 import { bootGame } from './game';
 import { PixiSoundBackend } from './render/audio';
@@ -48,24 +48,27 @@ async function main(): Promise<void> {
 
   const audio = setAudioBackend(new PixiSoundBackend());
 
-  // Textures and sounds are in before a bundle reports loaded, so lookups stay synchronous.
-  const preloader = new BrowserPreloader(view.context, audio);
-  const offered = (ResMgr.store as AssetBundles | null) ?? new AssetBundles(new FetchBundleSource('bundles'));
-  ResMgr.store = offered;
-  preloader.install(offered);
+  // The one bundle store of the page. Textures and sounds are in before a bundle reports loaded,
+  // so lookups stay synchronous.
+  const store = new AssetBundles(new FetchBundleSource('bundles'));
+  new BrowserPreloader(view.context, audio).install(store);
 
-  if (e2e) installTestHook(view, errors, () => (ResMgr.store as AssetBundles | null) ?? null);
+  if (e2e) installTestHook(view, errors, () => store);
 
-  const booting = bootGame() as unknown;
-  // The game may bring a store of its own; it gets the same preloader before any bundle loads.
-  if (ResMgr.store && ResMgr.store !== offered && ResMgr.store instanceof AssetBundles) preloader.install(ResMgr.store);
+  const booting = bootGame(store);
   // Once the home has been drawn under the splash, the clock holds until the splash goes.
   let holding = false;
   let released = false;
   let homeDrawn = (): void => {};
   const homeShown = new Promise<void>((r) => (homeDrawn = r));
+  let firstFrame = true;
   startFrameLoop(browserLoopHost(), {
     frame: (dt) => {
+      if (firstFrame) {
+        firstFrame = false;
+        // After this frame is drawn; until the library is in, audio waits as it does for a gesture.
+        setTimeout(() => void audio.loadLibrary().catch((err: unknown) => console.error('audio is off', err)), 0);
+      }
       if (holding && !released) {
         view.render();
         return;

@@ -1,12 +1,18 @@
 /**
  * The browser's audio backend over @pixi/sound (Web Audio).
  *
+ * The audio library is not part of the page's first script: the page asks for it after its first
+ * frame (`loadLibrary`). Until it is in, audio counts as locked, and files asked to be preloaded
+ * wait for it.
+ *
  * Browsers keep audio locked until the first user gesture. Until then a looping voice (music) is
  * held with the moment it was asked for; at the unlock it starts at the position it would have
  * reached had it been sounding all along. Short effects asked for while locked are dropped: heard
  * seconds late they would be wrong. Ids are handed out at once either way, as the engine expects.
+ * A gesture made before the library is in counts: the browser remembers it, and the unlock is
+ * tried again when the library arrives.
  */
-import { sound, Sound, type IMediaInstance } from '@pixi/sound';
+import type { IMediaInstance, Sound } from '@pixi/sound';
 import {
   clipWindow,
   type AudioBackend,
@@ -29,6 +35,8 @@ interface Voice {
 
 const GESTURES = ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click'] as const;
 
+type SoundLibrary = typeof import('@pixi/sound');
+
 export class PixiSoundBackend implements AudioBackend {
   private voices = new Map<VoiceId, Voice>();
   private sounds = new Map<string, Sound>();
@@ -36,11 +44,50 @@ export class PixiSoundBackend implements AudioBackend {
   private nextId = 1;
   private unlocked = false;
   private allHeld = false;
-  private readonly onGesture = (): void => this.unlock();
+  private gestured = false;
+  private lib: SoundLibrary | null = null;
+  private libLoading: Promise<SoundLibrary> | null = null;
+  private libArrived: (lib: SoundLibrary) => void = () => undefined;
+  private readonly library = new Promise<SoundLibrary>((resolve) => (this.libArrived = resolve));
+  private readonly onGesture = (): void => {
+    this.gestured = true;
+    this.unlock();
+  };
 
-  constructor(private readonly now: () => number = () => performance.now()) {
-    this.unlocked = this.contextRunning();
-    if (!this.unlocked) for (const g of GESTURES) window.addEventListener(g, this.onGesture, { capture: true });
+  constructor(
+    private readonly now: () => number = () => performance.now(),
+    private readonly importLibrary: () => Promise<SoundLibrary> = () => import('@pixi/sound'),
+  ) {
+    for (const g of GESTURES) window.addEventListener(g, this.onGesture, { capture: true });
+  }
+
+  /**
+   * Brings the audio library in (once). Voices and preloads asked for before it arrives wait for
+   * it, as they would for a locked context; a failure is reported and a later call tries again.
+   */
+  loadLibrary(): Promise<SoundLibrary> {
+    if (!this.libLoading) {
+      this.libLoading = this.importLibrary().then(
+        (lib) => {
+          this.lib = lib;
+          this.libArrived(lib);
+          if (this.allHeld) lib.sound.pauseAll();
+          if (this.contextRunning()) this.unlocked = true;
+          if (this.unlocked) this.startWaiting();
+          else if (this.gestured) this.unlock();
+          return lib;
+        },
+        (err: unknown) => {
+          this.libLoading = null;
+          throw err;
+        },
+      );
+    }
+    return this.libLoading;
+  }
+
+  get libraryLoaded(): boolean {
+    return this.lib !== null;
   }
 
   get isUnlocked(): boolean {
@@ -68,11 +115,12 @@ export class PixiSoundBackend implements AudioBackend {
     if (have) return Promise.resolve(have);
     let p = this.loading.get(url);
     if (!p) {
-      p = (trim ? this.decodeCut(url, trim) : Promise.resolve(null))
+      p = this.library
+        .then(async (lib) => ({ lib, source: trim ? await this.decodeCut(lib, url, trim) : null }))
         .then(
-          (source) =>
+          ({ lib, source }) =>
             new Promise<Sound>((resolve, reject) => {
-              Sound.from({
+              lib.Sound.from({
                 ...(source ? { source } : { url }),
                 preload: true,
                 loaded: (err, s) => {
@@ -99,10 +147,10 @@ export class PixiSoundBackend implements AudioBackend {
   }
 
   /** The clip's samples alone, out of its decoded file. */
-  private async decodeCut(url: string, trim: ClipTrim): Promise<AudioBuffer> {
+  private async decodeCut(lib: SoundLibrary, url: string, trim: ClipTrim): Promise<AudioBuffer> {
     const response = await fetch(url);
     if (!response.ok) throw new Error(`sound ${url}: HTTP ${response.status}`);
-    const ctx = sound.context.audioContext;
+    const ctx = lib.sound.context.audioContext;
     const decoded = await ctx.decodeAudioData(await response.arrayBuffer());
     const w = clipWindow(trim, decoded.length, decoded.sampleRate);
     const cut = ctx.createBuffer(decoded.numberOfChannels, Math.max(1, w.length), decoded.sampleRate);
@@ -166,35 +214,40 @@ export class PixiSoundBackend implements AudioBackend {
 
   pauseAll(): void {
     this.allHeld = true;
-    sound.pauseAll();
+    this.lib?.sound.pauseAll();
   }
 
   resumeAll(): void {
     this.allHeld = false;
-    sound.resumeAll();
+    this.lib?.sound.resumeAll();
   }
 
   private contextRunning(): boolean {
     try {
-      return sound.context?.audioContext?.state === 'running';
+      return this.lib?.sound.context?.audioContext?.state === 'running';
     } catch {
       return false;
     }
   }
 
   private unlock(): void {
-    if (this.unlocked) return;
-    const ctx = sound.context?.audioContext;
+    if (this.unlocked || !this.lib) return;
+    const ctx = this.lib.sound.context?.audioContext;
     const resumed = ctx && ctx.state !== 'running' ? ctx.resume() : Promise.resolve();
     void resumed.then(
       () => {
         if (this.unlocked || !this.contextRunning()) return;
         this.unlocked = true;
-        for (const g of GESTURES) window.removeEventListener(g, this.onGesture, { capture: true });
-        for (const [id, v] of this.voices) if (!v.instance) this.start(id, v);
+        this.startWaiting();
       },
       () => undefined, // not a gesture the browser accepts; the next one tries again
     );
+  }
+
+  /** Audio is open: the held voices start where their clocks have got to. */
+  private startWaiting(): void {
+    for (const g of GESTURES) window.removeEventListener(g, this.onGesture, { capture: true });
+    for (const [id, v] of this.voices) if (!v.instance) this.start(id, v);
   }
 
   /** Starts a voice at the position its clock says it has reached. */

@@ -1,12 +1,37 @@
 /**
  * Audio in a real browser: nothing can sound before the first user gesture, so music waits for it
  * and short effects asked for meanwhile are dropped; after the gesture both play.
+ *
+ * The audio library arrives after the page's first frame. Playwright runs every evaluation as a
+ * user gesture, so a context made while a test polls the page would start unlocked; the page here
+ * gets an audio context that, like a browser's, stays suspended until a real (trusted) gesture.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser } from './support/browser';
-import { allErrors, ensureBuild, openGame, type GamePage } from './support/game';
+import { launchBrowser, phoneContext, watchedPage } from './support/browser';
+import { allErrors, ensureBuild, waitForStartScene, type GamePage } from './support/game';
 import { serveDirectory, type StaticServer } from './support/server';
+
+/** AudioContext held suspended until the first trusted pointer or key event. */
+const GESTURE_LOCKED_AUDIO = `(() => {
+  let gestured = false;
+  for (const type of ['pointerdown', 'keydown']) {
+    addEventListener(type, (e) => { if (e.isTrusted) gestured = true; }, true);
+  }
+  const Real = window.AudioContext;
+  const resume = Real.prototype.resume;
+  Real.prototype.resume = function () { return gestured ? resume.call(this) : Promise.resolve(); };
+  const state = Object.getOwnPropertyDescriptor(BaseAudioContext.prototype, 'state').get;
+  Object.defineProperty(Real.prototype, 'state', {
+    get() { return gestured ? state.call(this) : 'suspended'; },
+  });
+  window.AudioContext = class extends Real {
+    constructor(...args) {
+      super(...args);
+      if (!gestured) void this.suspend();
+    }
+  };
+})();`;
 
 type State = 'waiting' | 'sounding' | 'held' | 'gone';
 
@@ -19,7 +44,11 @@ describe('audio backend', () => {
     ensureBuild();
     server = await serveDirectory();
     browser = await launchBrowser();
-    game = await openGame(browser, server.url);
+    const context = await phoneContext(browser);
+    await context.addInitScript({ content: GESTURE_LOCKED_AUDIO });
+    game = await watchedPage(context);
+    await game.page.goto(`${server.url}?e2e=1`);
+    await waitForStartScene(game.page);
   });
 
   afterAll(async () => {

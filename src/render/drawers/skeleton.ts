@@ -4,7 +4,8 @@
  * clock); the display never updates on its own ticker. Whenever the engine's `version` moves, the
  * pose is copied onto the display skeleton and the display recomputes its world transforms.
  */
-import { Spine, SpineTexture } from '@esotericsoftware/spine-pixi-v8';
+import { Spine } from '@esotericsoftware/spine-pixi-v8/dist/Spine.js';
+import { SpineTexture } from '@esotericsoftware/spine-pixi-v8/dist/SpineTexture.js';
 import type { Skeleton as SpineSkeleton } from '@esotericsoftware/spine-core';
 import { Container } from 'pixi.js';
 import type { Component, Node } from '../../engine';

@@ -1,4 +1,4 @@
-import { Component, NodeEventType, registerComponent, screen, type EventTouch, type Vec2 } from '../engine';
+import { Component, registerComponent, screen, setDragListeners, type EventTouch, type Vec2 } from '../engine';
 import { findLevelView } from './levelLink';
 
 /**
@@ -20,22 +20,16 @@ export class DragWithLimit extends Component {
 
   onTouch(): void {
     if (!this.move) return;
-    const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    setDragListeners(this.node, this, this.dragHandlers, true);
   }
 
   offTouch(): void {
     if (!this.move) return;
-    const n = this.node;
-    n.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    setDragListeners(this.node, this, this.dragHandlers, false);
     this.isDragging = false;
   }
+
+  private readonly dragHandlers = { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd };
 
   onTouchStart(event: EventTouch): void {
     this.isDragging = true;

@@ -1,46 +1,14 @@
-import {
-  Component,
-  Node,
-  setDragListeners,
-  Tween,
-  random,
-  registerComponent,
-  tween,
-  type EventTouch,
-  type Vec2,
-} from '../engine';
+import { Component, Node, Tween, registerComponent, tween, type EventTouch } from '../engine';
 import { Sprite, type SpriteMaterial } from '../engine';
 import { EventMgr } from '../core/EventMgr';
 import { UICtrl } from '../core/UICtrl';
 import { instantiatePrefab, type PrefabLike } from '../core/prefab';
-import { asset, playClip, randomInt } from './assets';
+import { asset, playClip } from './assets';
 import { findLevelView, type LevelLink } from './levelLink';
-
+import { DraggedItem, itemHandling, type Vec3 } from '../shared/dragItem';
 import { FloatAnim } from '../shared/floatAnim';
 
-export { FloatAnim };
-
-export interface Vec3 {
-  x: number;
-  y: number;
-  z: number;
-}
-
-/**
- * The placement gate: an item carrying it can be dropped into place only while the "showNode"
- * child named like `preNode` shows (an open cabinet, say).
- */
-export class itemHandling extends UICtrl {
-  /** 物品放置前置节点 */
-  preNode: Node | null = null;
-  preNodeName: string | null = null;
-
-  override onLoad(): void {
-    super.onLoad();
-    if (this.preNode) this.preNodeName = this.preNode.name;
-  }
-}
-registerComponent('itemHandling', itemHandling);
+export { FloatAnim, itemHandling, type Vec3 };
 
 /** Marks items that a two-storey room leaves alone when it makes the others draggable. */
 export class fixed extends Component {}
@@ -60,11 +28,10 @@ registerComponent('clickBox', clickBox);
  * enough, tilted where it lies otherwise; also the Compass marker, the Hint flight home and the
  * flash highlight.
  */
-export class itemMove extends UICtrl {
-  POSITION_TOLERANCE = 40;
-  _targetPos: Vec3 = { x: 0, y: 0, z: 0 };
-  _startPos: Vec3 = { x: 0, y: 0, z: 0 };
-  _touchStartPos: Vec3 = { x: 0, y: 0, z: 0 };
+export class itemMove extends DraggedItem {
+  override POSITION_TOLERANCE = 40;
+  protected readonly topIndex = Number.MAX_SAFE_INTEGER;
+  protected readonly revealEvent = 'ShowNodes';
   homingBol = false;
   compassBol = false;
   compassNode: Node | null = null;
@@ -72,10 +39,6 @@ export class itemMove extends UICtrl {
   arcHeight = 200;
   /** True from a right drop until the item is gone; the Hint must not take it meanwhile. */
   placing = false;
-
-  init(position: Vec2 | Vec3): void {
-    this._targetPos = { x: position.x, y: position.y, z: 0 };
-  }
 
   override start(): void {
     this.leveleNode = this.node.parent?.parent?.parent?.parent ?? null;
@@ -86,97 +49,28 @@ export class itemMove extends UICtrl {
     return findLevelView(this.node);
   }
 
-  onTouch(): void {
-    setDragListeners(this.node, this, this.dragHandlers, true);
-  }
-
-  offTouch(): void {
-    setDragListeners(this.node, this, this.dragHandlers, false);
-  }
-
-  private readonly dragHandlers = {
-    start: this.onTouchStart,
-    move: this.onTouchMove,
-    end: this.onTouchEnd,
-  };
-
-  /** The touch point in the space of "place" (the item's parent). */
-  private touchInPlace(event: EventTouch): Vec3 {
-    const p = this.node.parent!.convertToNodeSpaceAR(event.getLocation());
-    return { x: p.x, y: p.y, z: 0 };
-  }
-
-  onTouchStart(event: EventTouch): void {
+  override onTouchStart(event: EventTouch): void {
     this.creatorCompass();
-    this.getComponent(FloatAnim)?.pauseAnimation();
     playClip('common', 'sounds/举起家具');
-    console.log(this.node.name);
-    Tween.stopAllByTarget(this.node);
-    tween(this.node)
-      .to(0.1, { angle: 0, scale: { x: 1.08, y: 1.08 } })
-      .start();
     const level = this.level;
     if (level) level.itemMoveBol = true;
-    this._touchStartPos = this.touchInPlace(event);
-    const p = this.node.position;
-    this._startPos = { x: p.x, y: p.y, z: 0 };
-    this.node.setSiblingIndex(Number.MAX_SAFE_INTEGER);
-    event.stopPropagation();
+    this.lift(event);
   }
 
-  onTouchMove(event: EventTouch): void {
-    const p = this.touchInPlace(event);
-    this.node.setPosition(
-      this._startPos.x + (p.x - this._touchStartPos.x),
-      this._startPos.y + (p.y - this._touchStartPos.y),
-    );
-  }
-
-  onTouchEnd(): void {
+  override onTouchEnd(): void {
     const level = this.level;
     if (level) level.itemMoveBol = false;
     if (this.compassNode) this.compassNode.active = false;
-    const gate = this.getComponent(itemHandling);
-    if (gate) {
-      if (this.getShowNodeActByName(gate.preNodeName)) this.place();
-      else this.setAngle();
-    } else {
-      this.place();
-    }
+    this.drop();
   }
 
-  /** Whether the first direct child of the room's "showNode" with that name shows. */
-  getShowNodeActByName(name: string | null): boolean {
-    if (name === null) return false;
-    const room = this.node.parent?.parent;
-    const child = room?.getChildByName('showNode')?.getChildByName(name);
-    return !!child && child.active;
+  /** The room the item lies in ("place"'s parent). */
+  protected gateRoom(): Node | null {
+    return this.node.parent?.parent ?? null;
   }
 
-  /** The names a placement reveals: the item's parts, or the item itself when it has none. */
-  revealNames(): string[] {
-    const kids = this.node.children;
-    return kids.length ? kids.map((k) => k.name) : [this.node.name];
-  }
-
-  place(): void {
-    if (this.checkPositionMatch()) {
-      this.offTouch();
-      this.placing = true;
-      const t = this._targetPos;
-      tween(this.node)
-        .to(0.2, { position: { x: t.x, y: t.y }, scale: { x: 1, y: 1 } }, { easing: 'quadOut' })
-        .call(() => this.showNode())
-        .start();
-    } else {
-      this.setAngle();
-    }
-  }
-
-  showNode(): void {
-    this.node.active = false;
-    EventMgr.Instance?.Emit('ShowNodes', this.revealNames());
-    this.node.destroy();
+  protected markPlacing(): void {
+    this.placing = true;
   }
 
   creatorCompass(): void {
@@ -197,26 +91,6 @@ export class itemMove extends UICtrl {
     marker.setPosition(this._targetPos.x, this._targetPos.y);
     marker.active = true;
     this.compassNode = marker;
-  }
-
-  checkPositionMatch(): boolean {
-    const p = this.node.position;
-    const dx = p.x - this._targetPos.x;
-    const dy = p.y - this._targetPos.y;
-    return dx * dx + dy * dy <= this.POSITION_TOLERANCE * this.POSITION_TOLERANCE;
-  }
-
-  setAngle(): void {
-    Tween.stopAllByTarget(this.node);
-    const angle = this.getRandomInt(0, 1) === 0 ? -20 : 20;
-    tween(this.node)
-      .to(0.1, { angle, scale: { x: 1, y: 1 } })
-      .call(() => this.getComponent(FloatAnim)?.resumeAnimation())
-      .start();
-  }
-
-  getRandomInt(min: number, max: number): number {
-    return randomInt(min, max, random());
   }
 
   homing(): void {

@@ -81,6 +81,41 @@ describe('the real home screen', () => {
     expect(game.mustNode(HOME + '/bg/room/1/items').active).toBe(false);
   });
 
+  it("the guide's items forgive twice the level's distance: 60 from home places, 100 tilts where it lies until dropped home", async () => {
+    const game = await startGameEntered({ storage: new MemoryStore() });
+    game.step(1 / 60);
+    game.step(9.5);
+    const room1 = game.mustNode(HOME + '/bg/room/1');
+    const box = game.mustNode(HOME + '/bg/room/1/box');
+    const place = room1.getChildByName('place')!;
+    const throwOne = (spot: number): Node => {
+      setRandomSource(scriptedRandom([0.3, spot, 0.5]));
+      game.tap(box);
+      game.step(1.3);
+      return place.children.find((c) => c.isValid && c.active && !c.getComponent(mainItemMove)!.placeBol)!;
+    };
+    const dropAt = (item: Node, dy: number): void => {
+      const home = item.getComponent(mainItemMove)!._targetPos;
+      game.drag(item, place.convertToWorldSpaceAR({ x: home.x, y: home.y + dy }), 6);
+      game.step(0.3);
+    };
+
+    const near = throwOne(0.05);
+    dropAt(near, 60);
+    expect(room1.getChildByPath('showNode/' + near.name)!.active).toBe(true);
+    expect(near.isValid).toBe(false);
+    game.step(1.1);
+
+    const far = throwOne(0.95);
+    dropAt(far, 100);
+    expect(far.isValid && far.active).toBe(true);
+    expect(Math.abs(far.angle)).toBe(20);
+    expect(far.getComponent(mainItemMove)!.placeBol).toBe(false);
+    // Picked up again and dropped home, it places.
+    dropAt(far, 0);
+    expect(far.isValid).toBe(false);
+  });
+
   it('a tap on the first entrance takes the road into level 1 and spends a point', async () => {
     const store = new MemoryStore();
     store.setItem(

@@ -181,6 +181,7 @@ export const cf = {
   deepCloneByArray(obj: unknown): unknown[] {
     const out: unknown[] = [];
     if (typeof obj !== 'object' || obj === null) return out;
+    // The copies go on the list under the object's own keys, not at indexes, as callers read them.
     const keyed = out as unknown as Record<string, unknown>;
     for (const key of Object.keys(obj)) {
       const v = (obj as Record<string, unknown>)[key];

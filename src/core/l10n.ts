@@ -1,4 +1,4 @@
-import { Component, Label, Sprite, registerComponent, type Node } from '../engine';
+import { Component, Label, Sprite, registerComponent, type Node, type SpriteFrameLike } from '../engine';
 import { abPackData } from './abPackData';
 import { ResMgr } from './ResMgr';
 
@@ -68,16 +68,16 @@ export const SDkWrapper = {
     });
   },
 
-  getSpriteFrame(path: string): unknown {
-    return ResMgr.Instance?.getAsset(this.languageType, path, 2) ?? null;
+  getSpriteFrame(path: string): SpriteFrameLike | null {
+    return ResMgr.Instance?.getAsset<SpriteFrameLike>(this.languageType, path, 2) ?? null;
   },
 
-  getSpriteFrameByLanguage(folder: string, name: string): unknown {
+  getSpriteFrameByLanguage(folder: string, name: string): SpriteFrameLike | null {
     console.log('name', name);
     return this.getSpriteFrame(folder + this.trim(this.getJsonValueByLanguage(name)));
   },
 
-  getSpriteFrameNotLanguage(folder: string, name: string): unknown {
+  getSpriteFrameNotLanguage(folder: string, name: string): SpriteFrameLike | null {
     console.log('nameNot', name);
     console.log('nameNot22', folder, name);
     return this.getSpriteFrame(folder + this.trim(name));
@@ -148,7 +148,7 @@ export class L10nSprite extends Component {
     const frame = this.imgNameIsChinese
       ? SDkWrapper.getSpriteFrameNotLanguage(folder, this.str)
       : SDkWrapper.getSpriteFrameByLanguage(folder, this.str);
-    const sprite = this.node.getComponent('Sprite') as unknown as { spriteFrame: unknown } | null;
+    const sprite = this.node.getComponent(Sprite);
     if (frame && sprite) sprite.spriteFrame = frame;
   }
 }

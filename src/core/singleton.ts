@@ -13,7 +13,7 @@ const classes = new Set<SingletonClass>();
  * one destroys itself (the component only, not its node). Returns whether `c` is the instance.
  */
 export function claimInstance<T extends Component>(cls: SingletonClass<T>, c: T): boolean {
-  classes.add(cls as unknown as SingletonClass);
+  classes.add(cls);
   if (cls.Instance && cls.Instance !== c) {
     c.destroy();
     return false;

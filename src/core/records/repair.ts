@@ -106,6 +106,8 @@ export function repairRecord<K extends RecordName>(
   name: K,
   stored: Record<string, unknown>,
 ): Repaired<StoredRecords[K]> {
+  // The walk below goes field by field by name over one record of any kind; FIELD_KINDS and
+  // recordDefaults are typed per record, so the names are exactly the record's fields.
   const defaults = recordDefaults[name]() as unknown as Record<string, unknown>;
   const kinds = FIELD_KINDS[name] as Record<string, FieldKind>;
   const record: Record<string, unknown> = { ...stored };
@@ -132,5 +134,6 @@ export function repairRecord<K extends RecordName>(
     record.tili = 0;
     changed = true;
   }
+  // Every known field now holds a usable value or its default: the record of that kind.
   return { record: record as unknown as StoredRecords[K], changed };
 }

@@ -68,5 +68,7 @@ export function parseManifest(bundle: string, raw: unknown): BundleManifest {
     const problem = CHECKS[entry.kind as AssetKind](entry);
     if (problem) fail(`assets[${i}] (${entry.kind} "${entry.path}"): ${problem}`);
   });
+  // The name, the deps and each asset entry's path, kind and kind's own fields were checked above;
+  // this is where the checked JSON is given its type (a parsed object has none to narrow to).
   return raw as unknown as BundleManifest;
 }

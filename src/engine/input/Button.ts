@@ -135,6 +135,7 @@ export class Button extends Component {
     const node = typeof h.target === 'string' || !h.target ? findByPath(this.node, h.target ?? '') : h.target;
     const cls = getComponentClass(h.component);
     const comp = node && cls ? node.getComponent(cls) : null;
+    // The handler's name comes from the layout, so the method is looked up by name on the component.
     const fn = comp ? (comp as unknown as Record<string, unknown>)[h.handler] : undefined;
     if (typeof fn === 'function') fn.call(comp, event, h.customEventData);
   }

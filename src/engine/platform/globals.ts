@@ -5,7 +5,7 @@
  */
 
 type Scope = Record<string, unknown>;
-const scope = (): Scope => globalThis as unknown as Scope;
+const scope = (): Scope => globalThis as Scope;
 
 const published = new Set<string>();
 

@@ -6,6 +6,8 @@ import { scheduler, type ScheduleCallback } from './Scheduler';
 export type ComponentClass<T extends Component = Component> = (new () => T) & {
   /** Components that act only inside an editor: at run time they never receive a lifecycle step. */
   editorOnly?: boolean;
+  /** The name `registerComponent` filed the class under; a class's own, never inherited. */
+  __componentName?: string;
 };
 
 const registry = new Map<string, ComponentClass>();
@@ -15,8 +17,8 @@ const registry = new Map<string, ComponentClass>();
  * (room scripts are attached by the room's code). The last registration of a name wins.
  */
 export function registerComponent<T extends Component>(name: string, cls: ComponentClass<T>): ComponentClass<T> {
-  registry.set(name, cls as unknown as ComponentClass);
-  (cls as unknown as { __componentName?: string }).__componentName = name;
+  registry.set(name, cls);
+  cls.__componentName = name;
   return cls;
 }
 

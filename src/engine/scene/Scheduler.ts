@@ -8,8 +8,8 @@
  * An interval of 0 means once per frame.
  */
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScheduleCallback = (dt: number) => any;
+/** What a callback returns is ignored. */
+export type ScheduleCallback = (dt: number) => unknown;
 
 interface Entry {
   owner: object;

@@ -68,6 +68,8 @@ function attachComponent(node: Node, cd: ComponentData, path: string, root: Node
   const entries = Object.entries(cd.props ?? {});
   const later = entries.filter(([, v]) => holdsAssetRef(v));
   for (const [key, value] of [...entries.filter(([, v]) => !holdsAssetRef(v)), ...later]) {
+    // The layout names the fields; a component class has no index signature, so the component is
+    // written through a by-name view of itself.
     (c as unknown as Record<string, unknown>)[key] = convert(value, root, resolve, `${path} ${cd.type}.${key}`);
   }
   node._attach(c);
@@ -167,6 +169,8 @@ function accessorNames(c: Component): string[] {
 }
 
 function copyComponentState(from: Component, to: Component, map: Map<object, object>): void {
+  // A copy goes field by field over whatever fields the component's own class declares, which no
+  // static type lists; both sides are the same class, so each name read on one is written on the other.
   const src = from as unknown as Record<string, unknown>;
   const dst = to as unknown as Record<string, unknown>;
   for (const key of Object.keys(from)) {

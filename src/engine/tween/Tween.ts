@@ -11,6 +11,9 @@
  */
 import { resolveEasing, type EasingFn, type EasingName } from './easing';
 
+// The steps read and write the target's properties by the names a `to` or `by` gives (nested ones
+// too, such as position.x), and one chain of steps serves targets of every type; so inside the steps
+// the target is any, and `Tween<T>` types it where callers meet it.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyTarget = any;
 

@@ -10,6 +10,7 @@
 import { Container, RendererType, type Renderer } from 'pixi.js';
 import { director, type Director } from '../engine';
 import { screen as screenModel, type ScreenModel } from '../engine/platform/screen';
+import { capBatchTextures } from './batchTextures';
 import type { RenderContext } from './drawer';
 import { drawerKinds } from './drawers';
 import { createPixiRenderer, devicePixelRatioCapped } from './pixiApp';
@@ -44,6 +45,7 @@ export class GameView {
   }
 
   static async create(host: HTMLElement): Promise<GameView> {
+    capBatchTextures();
     return new GameView(await createPixiRenderer(), host);
   }
 

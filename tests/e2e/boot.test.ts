@@ -59,10 +59,13 @@ describe('the production build starts', () => {
         canvas: h.nodeAt('Canvas'),
         launch: h.nodeAt('gameApp'),
         renderer: h.view.renderer.name,
+        batchTextures: 'limits' in h.view.renderer ? h.view.renderer.limits.maxBatchableTextures : null,
         canvasCount: document.querySelectorAll('canvas').length,
       };
     });
     expect(start.renderer).toBe('webgl');
+    // Few textures per batch: the batch shader's per-pixel texture choice stays short.
+    expect(start.batchTextures).toBeLessThanOrEqual(4);
     expect(start.canvasCount).toBe(1);
     expect(start.canvas?.active).toBe(true);
     expect(start.launch?.active).toBe(true);

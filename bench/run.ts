@@ -228,7 +228,12 @@ async function frameRatio(base: string): Promise<void> {
         total: b?.total ?? null,
       });
     }
-    console.log(`  (round ${r + 1} of ${rounds} done)`);
+    const last = (side: 'base' | 'own'): string => {
+      const row = runs[side][runs[side].length - 1]!;
+      const h = row.headless ? `headless ${row.headless.median.toFixed(0)} µs, ` : '';
+      return `${h}frame script ${row.total ? row.total.median.toFixed(0) + ' µs' : '-'}`;
+    };
+    console.log(`  round ${r + 1} of ${rounds} (medians): base ${last('base')}; this ${last('own')}`);
   }
   const keys = ['headless', 'tick', 'render', 'total'] as const;
   const labels = {

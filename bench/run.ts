@@ -13,15 +13,16 @@
  *
  * BENCH_BASE=/path/to/other/checkout (its dist/ built, or the dist folder itself) measures the frame
  * figures of that build and of this one in the same run, in alternating rounds (BENCH_ROUNDS, 4 by
- * default, each other one taking the base first), and prints each build's figures and the ratio this / base. The headless half needs the
- * other checkout's src/engine and public/bundles beside its dist; without them only the browser is
- * compared. Start-up is not compared (it is not run in this mode).
+ * default, every other one taking the base first), and prints each build's figures and the ratio
+ * this / base. The headless half needs the other checkout's src/engine and public/bundles beside
+ * its dist; without them only the browser is compared. Start-up is not compared (it is not run in
+ * this mode).
  */
 import '../src/gameModules';
 import { performance } from 'node:perf_hooks';
 import { existsSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { execFileSync } from 'node:child_process';
 import { Scene, director, instantiate, tween } from '../src/engine';
 import { AssetBundles, SpriteFrame } from '../src/engine/assets';
 import { FsBundleSource } from '../src/engine/assets/FsBundleSource';
@@ -39,46 +40,23 @@ const DT = 1 / 60;
 const fmt = (f: Figures, unit = 'µs'): string =>
   `min ${f.min.toFixed(1)} ${unit}, median ${f.median.toFixed(1)} ${unit}, p95 ${f.p95.toFixed(1)} ${unit}, mean ${f.mean.toFixed(1)} ${unit}`;
 
-/** The engine pieces the headless bench drives: this checkout's, or another's loaded from its source. */
-interface HeadlessEngine {
-  Scene: typeof Scene;
-  director: typeof director;
-  instantiate: typeof instantiate;
-  tween: typeof tween;
-  AssetBundles: typeof AssetBundles;
-  SpriteFrame: typeof SpriteFrame;
-  FsBundleSource: typeof FsBundleSource;
-  bundles: string;
-}
-
-const OWN_ENGINE: HeadlessEngine = {
-  Scene,
-  director,
-  instantiate,
-  tween,
-  AssetBundles,
-  SpriteFrame,
-  FsBundleSource,
-  bundles: resolve(import.meta.dirname, '../public/bundles'),
-};
-
-async function headless(e: HeadlessEngine = OWN_ENGINE): Promise<{ tick: Figures; nodes: number }> {
-  const store = new e.AssetBundles(new e.FsBundleSource(e.bundles));
+async function headless(): Promise<{ tick: Figures; nodes: number }> {
+  const store = new AssetBundles(new FsBundleSource(resolve(import.meta.dirname, '../public/bundles')));
   const common = await store.loadBundle('common');
   const assets = await common.loadAll();
-  const frames = assets.filter((a) => a instanceof e.SpriteFrame);
-  e.director.reset();
-  const scene = new e.Scene('bench');
-  e.director.runScene(scene);
-  const nodes = buildBenchScene({ instantiate: e.instantiate, tween: e.tween, parent: scene, frames });
-  for (let i = 0; i < WARMUP; i++) e.director.tick(DT);
+  const frames = assets.filter((a) => a instanceof SpriteFrame);
+  director.reset();
+  const scene = new Scene('bench');
+  director.runScene(scene);
+  const nodes = buildBenchScene({ instantiate, tween, parent: scene, frames });
+  for (let i = 0; i < WARMUP; i++) director.tick(DT);
   const samples: number[] = [];
   for (let i = 0; i < FRAMES; i++) {
     const t0 = performance.now();
-    e.director.tick(DT);
+    director.tick(DT);
     samples.push((performance.now() - t0) * 1000);
   }
-  e.director.reset();
+  director.reset();
   return { tick: figures(samples), nodes };
 }
 
@@ -179,31 +157,31 @@ async function frames(): Promise<void> {
   console.log(`  frame script / 16.7 ms budget:  ${((b.total.median / 16667) * 100).toFixed(1)} %`);
 }
 
-/** The other checkout's engine, loaded from its own source, or null when it has none beside its dist. */
-async function otherEngine(root: string): Promise<HeadlessEngine | null> {
-  const src = join(root, 'src/engine');
-  const bundles = join(root, 'public/bundles');
-  if (!existsSync(join(src, 'index.ts')) || !existsSync(bundles)) return null;
-  const load = async <T>(path: string): Promise<T> => (await import(pathToFileURL(join(src, path)).href)) as T;
-  const engine = await load<typeof import('../src/engine')>('index.ts');
-  const assets = await load<typeof import('../src/engine/assets')>('assets/index.ts');
-  const fs = await load<typeof import('../src/engine/assets/FsBundleSource')>('assets/FsBundleSource.ts');
-  return {
-    Scene: engine.Scene,
-    director: engine.director,
-    instantiate: engine.instantiate,
-    tween: engine.tween,
-    AssetBundles: assets.AssetBundles,
-    SpriteFrame: assets.SpriteFrame,
-    FsBundleSource: fs.FsBundleSource,
-    bundles,
-  };
+/**
+ * The headless figures of a checkout's engine, measured in a process of its own
+ * (bench/headlessProbe.ts), or null when the checkout has no engine source and bundles to measure.
+ */
+function probe(root: string): Figures | null {
+  if (!existsSync(join(root, 'src/engine/index.ts')) || !existsSync(join(root, 'public/bundles'))) return null;
+  const out = execFileSync(
+    process.execPath,
+    ['--import', 'tsx', resolve(import.meta.dirname, 'headlessProbe.ts'), root],
+    {
+      cwd: resolve(import.meta.dirname, '..'),
+      encoding: 'utf8',
+      maxBuffer: 1 << 20,
+    },
+  );
+  const last = out.trim().split('\n').pop() ?? '';
+  return (JSON.parse(last) as { tick: Figures }).tick;
 }
 
 /**
  * Frame figures of another build beside this one's, in one run: rounds alternate base and this, and
- * which of them goes first, so a machine that speeds up or slows down meanwhile weighs on both alike. Each figure is the median
- * over the rounds of that round's figure; the ratio is this / base (above 1: this build is slower).
+ * which of them goes first, so a machine that speeds up or slows down meanwhile weighs on both
+ * alike. Each figure is the median over the rounds of that round's figure; the ratio is this / base
+ * (above 1: this build is slower). Each side's quietest round is printed too, the steadier
+ * comparison when other work shares the machine.
  */
 async function frameRatio(base: string): Promise<void> {
   const given = resolve(base);
@@ -211,18 +189,18 @@ async function frameRatio(base: string): Promise<void> {
   const root = dirname(dist);
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`BENCH_BASE: no build at ${dist}`);
   const rounds = Number(process.env.BENCH_ROUNDS ?? 4);
-  const baseEngine = await otherEngine(root);
+  const own = resolve(import.meta.dirname, '..');
+  const headlessBoth = existsSync(join(root, 'src/engine/index.ts')) && existsSync(join(root, 'public/bundles'));
   type Row = { headless: Figures | null; tick: Figures | null; render: Figures | null; total: Figures | null };
   const runs: { base: Row[]; own: Row[] } = { base: [], own: [] };
   for (let r = 0; r < rounds; r++) {
     // Base first, then this first, and so on: whichever goes first in a round pays for the warm-up.
     const order = r % 2 === 0 ? (['base', 'own'] as const) : (['own', 'base'] as const);
     for (const side of order) {
-      const engine = side === 'base' ? baseEngine : OWN_ENGINE;
-      const h = engine ? await headless(engine) : null;
+      const h = headlessBoth ? probe(side === 'base' ? root : own) : null;
       const b = await browser(side === 'base' ? dist : undefined);
       runs[side].push({
-        headless: h?.tick ?? null,
+        headless: h,
         tick: b?.tick ?? null,
         render: b?.render ?? null,
         total: b?.total ?? null,
@@ -230,8 +208,8 @@ async function frameRatio(base: string): Promise<void> {
     }
     const last = (side: 'base' | 'own'): string => {
       const row = runs[side][runs[side].length - 1]!;
-      const h = row.headless ? `headless ${row.headless.median.toFixed(0)} µs, ` : '';
-      return `${h}frame script ${row.total ? row.total.median.toFixed(0) + ' µs' : '-'}`;
+      const hl = row.headless ? `headless ${row.headless.median.toFixed(0)} µs, ` : '';
+      return `${hl}frame script ${row.total ? row.total.median.toFixed(0) + ' µs' : '-'}`;
     };
     console.log(`  round ${r + 1} of ${rounds} (medians): base ${last('base')}; this ${last('own')}`);
   }
@@ -242,12 +220,14 @@ async function frameRatio(base: string): Promise<void> {
     render: 'browser sync + draw',
     total: 'browser frame script',
   };
+  const values = (rows: Row[], k: (typeof keys)[number], f: 'median' | 'p95'): number[] =>
+    rows.map((row) => row[k]?.[f]).filter((x): x is number => x !== undefined);
   const pick = (rows: Row[], k: (typeof keys)[number], f: 'median' | 'p95'): number | null => {
-    const v = rows.map((row) => row[k]?.[f]).filter((x): x is number => x !== undefined);
+    const v = values(rows, k, f);
     return v.length ? median(v) : null;
   };
   console.log(`frame ratio, ${FRAMES} frames a measure, ${rounds} alternating rounds, median of the rounds:`);
-  console.log(`  base: ${dist}${baseEngine ? '' : ' (no engine source beside it: headless not compared)'}`);
+  console.log(`  base: ${dist}${headlessBoth ? '' : ' (no engine source beside it: headless not compared)'}`);
   for (const k of keys) {
     for (const f of ['median', 'p95'] as const) {
       const b = pick(runs.base, k, f);
@@ -257,6 +237,18 @@ async function frameRatio(base: string): Promise<void> {
         `  ${`${labels[k]} ${f}:`.padEnd(32)} base ${b.toFixed(1).padStart(7)} µs, this ${o.toFixed(1).padStart(7)} µs, this / base ${(o / b).toFixed(2)}`,
       );
     }
+  }
+  // On a busy machine a disturbed round only ever makes a figure larger, so each side's quietest
+  // round is the steadiest comparison.
+  console.log('quietest round (lowest median) of each side:');
+  for (const k of keys) {
+    const b = values(runs.base, k, 'median');
+    const o = values(runs.own, k, 'median');
+    if (!b.length || !o.length) continue;
+    const [bb, oo] = [Math.min(...b), Math.min(...o)];
+    console.log(
+      `  ${`${labels[k]}:`.padEnd(32)} base ${bb.toFixed(1).padStart(7)} µs, this ${oo.toFixed(1).padStart(7)} µs, this / base ${(oo / bb).toFixed(2)}`,
+    );
   }
 }
 

@@ -275,13 +275,20 @@ async function startup(): Promise<void> {
       if (rate !== 1) continue;
       const req = m((r) => r.requests);
       const bytes = m((r) => r.bytes);
+      const raw = m((r) => r.rawBytes);
       const js = m((r) => r.jsGzip);
+      const jsServed = m((r) => r.jsServed);
       const heap = m((r) => r.heapBytes);
       console.log(
         `  requests before then:  ${against(String(req), String(BUDGETS.requests), req <= BUDGETS.requests)}`,
       );
-      console.log(`  bytes before then:     ${against(mb(bytes), mb(BUDGETS.bytes), bytes <= BUDGETS.bytes)}`);
-      console.log(`  JavaScript (gzip):     ${against(kb(js), kb(BUDGETS.jsGzip), js <= BUDGETS.jsGzip)}`);
+      console.log(
+        `  bytes before then:     ${against(`${mb(bytes)} as served (text gzipped)`, mb(BUDGETS.bytes), bytes <= BUDGETS.bytes)}`,
+      );
+      console.log(`                         ${mb(raw)} uncompressed`);
+      console.log(
+        `  JavaScript (gzip):     ${against(kb(js), kb(BUDGETS.jsGzip), js <= BUDGETS.jsGzip)}; ${kb(jsServed)} as served`,
+      );
       console.log(`  heap after load:       ${against(mb(heap), mb(BUDGETS.heapBytes), heap <= BUDGETS.heapBytes)}`);
     }
     const taps: number[] = [];

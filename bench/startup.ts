@@ -4,8 +4,9 @@
  * - the home answering a touch: the splash is gone (touches reach the canvas), the home view has
  *   started (its entrances are built) and no road holds input off. Measured from navigation, by a
  *   poll on every animation frame in the page, at 1x and with the CPU slowed 4x;
- * - what was fetched by then: requests and bytes as served (this server does not compress), and
- *   the gzip size of the JavaScript among them;
+ * - what was fetched by then: requests, and bytes as served (the test server gzips text, as a
+ *   web host does; pictures and sounds go as they are) beside the same files uncompressed, and
+ *   the gzip size of the JavaScript among them (each file at level 9, however it was served);
  * - the JavaScript heap after load, after a forced collection;
  * - a tap on level 1's entrance (a real mouse click) to the box taking taps, through the
  *   transition panel and the intro;
@@ -36,8 +37,13 @@ const ENTRANCES = `${HOME}/bg/ScrollView/view/content`;
 export interface StartupRun {
   homeMs: number;
   requests: number;
+  /** As served: what came over the wire, headers included. */
   bytes: number;
+  /** The same responses' bodies uncompressed. */
+  rawBytes: number;
   jsGzip: number;
+  /** The JavaScript as served. */
+  jsServed: number;
   heapBytes: number;
 }
 
@@ -96,7 +102,12 @@ export async function startupRun(browser: Browser, url: string, cpuRate: number)
         (e) => e.startTime <= until,
       );
       const all = nav ? [nav, ...res] : res;
-      return all.map((e) => ({ name: e.name, bytes: e.transferSize || e.encodedBodySize, type: e.initiatorType }));
+      return all.map((e) => ({
+        name: e.name,
+        bytes: e.transferSize || e.encodedBodySize,
+        raw: e.decodedBodySize || e.encodedBodySize,
+        type: e.initiatorType,
+      }));
     }, homeMs);
     const js = entries.filter((e) => /\.m?js(\?|$)/.test(e.name));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -107,7 +118,9 @@ export async function startupRun(browser: Browser, url: string, cpuRate: number)
       homeMs,
       requests: entries.length,
       bytes: entries.reduce((n, e) => n + e.bytes, 0),
+      rawBytes: entries.reduce((n, e) => n + e.raw, 0),
       jsGzip: js.reduce((n, e) => n + gzipSize(e.name), 0),
+      jsServed: js.reduce((n, e) => n + e.bytes, 0),
       heapBytes: heap.usedSize,
     };
   } finally {

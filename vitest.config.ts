@@ -9,6 +9,7 @@ export default defineConfig({
           include: ['tests/**/*.test.ts'],
           exclude: ['tests/e2e/**'],
           environment: 'node',
+          setupFiles: ['tests/setup/runtimeAds.ts'],
           // Generous: some suites build bundles in-process, and CI runs every file at once.
           testTimeout: 30_000,
           hookTimeout: 30_000,

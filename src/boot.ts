@@ -4,7 +4,7 @@
  * and the loading view that shows before any other bundle is in), builds the start scene and runs
  * it; from there the launch component takes over.
  */
-import './gameModules';
+import './homeModules';
 import { Scene, director, instantiate, type Node } from './engine';
 import type { AssetBundles, JsonAsset, Prefab } from './engine/assets';
 import type { AssetRef, NodeData } from './engine/assets/types';

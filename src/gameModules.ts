@@ -1,53 +1,11 @@
-/** Every module that registers components, imported once so the registry knows them all. */
-import './engine/ui/index';
-import './engine/input/index';
-import './engine/anim/index';
-import './engine/audio/index';
-import './engine/scene/Canvas';
-import './core/ResMgr';
-import './core/SoundMgr';
-import './core/EventMgr';
-import './core/UIMgr';
-import './core/GameApp';
-import './core/TimerMgr';
-import './core/playerDataMgr';
-import './core/DailyRewardTimer';
-import './ads/AllAd';
-import './ads/Video';
-import './core/GameLanch';
-import './core/loadingView';
-import './core/loadPanel';
-import './core/toolTip';
-import './core/l10n';
-import './level/dialogs/timeout';
-import './level/dialogs/fail';
-import './level/dialogs/neverTs';
-import './screens/setView';
-import './screens/vitView';
-import './screens/goldView';
-import './level/index';
-import './rooms/index';
-import './level/dialogs/win';
-import './level/dialogs/getProp';
-import './level/dialogs/unNewProp';
-import './screens/home/mainView';
-import './screens/home/room';
-import './screens/home/mainRoom';
-import './screens/home/mainItemMove';
-import './screens/home/StarEffect';
-import './screens/home/BreathingEffect';
-import './screens/home/top';
-import './screens/home/AutoRotate';
-import './screens/home/ItemCell';
-import './screens/signView';
-import './screens/zsBoxView';
-import './screens/zsBoxGetReward';
-import './screens/informationView';
-import './screens/titleView';
-import './screens/scoreView';
-import './screens/shopView';
-import './screens/loopList/ShowNode';
-import './screens/loopList/LoopList';
-import './screens/loopList/TestLoop';
-import './screens/guide/GuideMgr';
-import './screens/guide/guideView';
+/**
+ * Every module that registers components, imported once so the registry knows them all: what Node
+ * runs (tests, tools, bench). The page imports the home's part and fetches the rest when needed.
+ */
+import './homeModules';
+import './levelModules';
+import * as runtimeAds from './ads/runtime/index';
+import { provideRuntimeCode } from './ads/runtimeCode';
+
+// Node has the runtime ad code from the start, so ad calls run at once (the page fetches it).
+provideRuntimeCode(runtimeAds);

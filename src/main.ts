@@ -9,7 +9,7 @@
  * drawn: nothing needs it to show.
  */
 import { director } from './engine';
-import { AssetBundles, FetchBundleSource } from './engine/assets';
+import { AssetBundles, FetchBundleSource, type Bundle } from './engine/assets';
 import { setAudioBackend } from './engine/audio';
 import { UIMgr } from './core/UIMgr';
 import { bootGame } from './game';
@@ -17,7 +17,9 @@ import { PixiSoundBackend } from './render/audio';
 import { GameView } from './render/GameView';
 import { browserLoopHost, startFrameLoop } from './render/frameLoop';
 import { BrowserPreloader } from './render/preload';
+import { roomByCode } from './rooms/manifest';
 import { installTestHook, recordErrors, wantsTestHook } from './testHook';
+import type { LevelTestHook } from './level/testHook';
 
 /** How long the splash stays up at least, counted from the page's start. */
 const SPLASH_MS = 2000;
@@ -26,6 +28,31 @@ const SPLASH_GRACE_MS = 500;
 
 const e2e = wantsTestHook();
 const errors = e2e ? recordErrors() : [];
+
+type LevelCode = typeof import('./levelModules');
+let levelCode: LevelCode | null = null;
+let levelCodeLoading: Promise<LevelCode> | null = null;
+
+/**
+ * The level's code (level view, rooms, level dialogs) is a chunk of its own: the home never needs
+ * it. It comes in with the first bundle whose prefabs use it, and a failed fetch is tried again
+ * with the bundle's next try.
+ */
+function loadLevelCode(): Promise<LevelCode> {
+  levelCodeLoading ??= import('./levelModules').then(
+    (m) => (levelCode = m),
+    (err: unknown) => {
+      levelCodeLoading = null;
+      throw err;
+    },
+  );
+  return levelCodeLoading;
+}
+
+/** The level view's bundle and each room's hold prefabs of the level's components. */
+function needsLevelCode(bundle: Bundle): boolean {
+  return bundle.name === 'levelView' || !!roomByCode(bundle.name);
+}
 
 function waitUntil(msSinceStart: number): Promise<void> {
   const left = msSinceStart - performance.now();
@@ -51,9 +78,20 @@ async function main(): Promise<void> {
   // The one bundle store of the page. Textures and sounds are in before a bundle reports loaded,
   // so lookups stay synchronous.
   const store = new AssetBundles(new FetchBundleSource('bundles'));
-  new BrowserPreloader(view.context, audio).install(store);
+  const preloader = new BrowserPreloader(view.context, audio);
+  preloader.install(store);
+  // A bundle whose prefabs use the level's components reports loaded once their code is in too.
+  store.setPreloader(async (bundle, assets) => {
+    await Promise.all([preloader.preload(assets), needsLevelCode(bundle) ? loadLevelCode() : null]);
+  });
 
-  if (e2e) installTestHook(view, errors, () => store);
+  if (e2e) {
+    const levelHook = (m: LevelCode): LevelTestHook => m.enableLevelTestHook();
+    installTestHook(view, errors, () => store, {
+      loaded: () => (levelCode ? levelHook(levelCode) : null),
+      load: () => loadLevelCode().then(levelHook),
+    });
+  }
 
   const booting = bootGame(store);
   // Once the home has been drawn under the splash, the clock holds until the splash goes.

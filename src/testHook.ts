@@ -3,7 +3,7 @@
  * test step the clock, read nodes by path (with their place in CSS pixels, to aim real pointer
  * input), build nodes from a loaded bundle, and see every error the page logged.
  */
-import { enableLevelTestHook, type LevelTestHook } from './level/testHook';
+import type { LevelTestHook } from './level/testHook';
 import { playerData } from './core/playerData';
 import { playerDataMgr } from './core/playerDataMgr';
 import type { LevelRow } from './core/tables';
@@ -87,7 +87,35 @@ export function recordErrors(): string[] {
   return errors;
 }
 
-export function installTestHook(view: GameView, errors: string[], bundles: () => AssetBundles | null): TestHook {
+/**
+ * The level's hooks come with the level's code, which the page fetches with the level view's
+ * bundle: `loaded` gives them once that code is in, `load` brings it in. Until then no level can
+ * be running, so the readings are empty; entering a level brings the code first.
+ */
+export interface LevelHookSource {
+  loaded(): LevelTestHook | null;
+  load(): Promise<LevelTestHook>;
+}
+
+function levelHookOf(source: LevelHookSource): LevelTestHook {
+  return {
+    enterLevel: (row) => {
+      const real = source.loaded();
+      if (real) real.enterLevel(row);
+      else void source.load().then((h) => h.enterLevel(row));
+    },
+    thrownItems: () => source.loaded()?.thrownItems() ?? [],
+    setRemainingTime: (seconds) => source.loaded()?.setRemainingTime(seconds) ?? false,
+    level: () => source.loaded()?.level() ?? null,
+  };
+}
+
+export function installTestHook(
+  view: GameView,
+  errors: string[],
+  bundles: () => AssetBundles | null,
+  level: LevelHookSource,
+): TestHook {
   const hook: TestHook = {
     director,
     input,
@@ -116,7 +144,7 @@ export function installTestHook(view: GameView, errors: string[], bundles: () =>
       return node ? read(node, view) : null;
     },
     errors,
-    level: enableLevelTestHook(),
+    level: levelHookOf(level),
     get records() {
       return playerData;
     },

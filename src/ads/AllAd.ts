@@ -3,15 +3,14 @@ import { publishGlobal } from '../engine/platform/globals';
 import { provideCoreAds } from '../core/coreAds';
 import { screen } from '../engine/platform/screen';
 import { adUnits } from './runtime/adUnits';
-import { bannerHide, bannerShow, loadBannerAd } from './runtime/banner';
-import { customAdHide, loadCustomAd } from './runtime/customAd';
-import { loadInterstitialAd, loadInterstitialAdArr, showRuntimeInterstitial } from './runtime/interstitial';
+import { withRuntimeCode } from './runtimeCode';
 
 /**
  * Ads that are not rewarded videos. On the Android host the banner's show and hide go to the host,
  * and the host reports through `callBack` whether an interstitial is ready. On a mini-game runtime
  * the manager makes the runtime's own banner and interstitials (see ./runtime/), but only for unit
- * ids that are set, and this game ships with none.
+ * ids that are set, and this game ships with none. The runtime code comes in only where an ad
+ * can go (./runtimeCode.ts); in a plain browser these calls do nothing.
  */
 export class AllAd extends Component {
   static ts: AllAd | null = null;
@@ -54,35 +53,35 @@ export class AllAd extends Component {
   }
 
   loadBannerAd(): void {
-    loadBannerAd(this);
+    withRuntimeCode((c) => c.loadBannerAd(this));
   }
 
   /** x and y place the banner on WeChat only. */
   bannerShow(x = 0, y = 0): void {
-    bannerShow(this, x, y);
+    withRuntimeCode((c) => c.bannerShow(this, x, y));
   }
 
   bannerHide(reason: unknown = 0): void {
-    bannerHide(this, reason);
+    withRuntimeCode((c) => c.bannerHide(this, reason));
   }
 
   /** Native-template ads: nothing in the game asks for them; a build for a runtime may. */
   loadCustomAd(slot = 0): void {
-    loadCustomAd(this, slot);
+    withRuntimeCode((c) => c.loadCustomAd(this, slot));
   }
 
   customAdShow(_slot = 0): void {}
 
   customAdHide(slot = 0): void {
-    customAdHide(this, slot);
+    withRuntimeCode((c) => c.customAdHide(this, slot));
   }
 
   loadInterstitialAd(): void {
-    loadInterstitialAd(this);
+    withRuntimeCode((c) => c.loadInterstitialAd(this));
   }
 
   loadInterstitialAdArr(i = 0): void {
-    loadInterstitialAdArr(this, i);
+    withRuntimeCode((c) => c.loadInterstitialAdArr(this, i));
   }
 
   /**
@@ -92,7 +91,7 @@ export class AllAd extends Component {
   showInterstitialAd(): void {
     this.插屏广告num++;
     console.log('插屏广告', this.interstitialAdIsLoad);
-    showRuntimeInterstitial(this);
+    withRuntimeCode((c) => c.showRuntimeInterstitial(this));
   }
 
   /** The host's report: exactly "true" when an interstitial is ready. */

@@ -6,7 +6,8 @@ import { SoundMgr } from '../core/SoundMgr';
 import { UIMgr } from '../core/UIMgr';
 import { playerDataMgr } from '../core/playerDataMgr';
 import { callHost } from './hostBridge';
-import { playRuntimeVideo, videoRuntime } from './runtime/rewardedVideo';
+import { withRuntimeCode } from './runtimeCode';
+import { firstRuntime, VIDEO_SOURCE_ORDER } from './runtime/source';
 
 export type VideoCallback = (granted: boolean) => void;
 
@@ -45,7 +46,7 @@ export class Video extends Component {
     console.log('play');
     this.loadNode = UIMgr.Instance?.ShowUIView('common', WAIT_PANEL, null, undefined, false, global.loadIndex) ?? null;
     // A mini-game runtime is no web browser even though no native host is wired: look for it first.
-    const runtime = videoRuntime();
+    const runtime = firstRuntime(VIDEO_SOURCE_ORDER);
     if (!runtime && !hostBridge.isNative) {
       console.log('?????????????????????观看视频');
       callback(true);
@@ -55,11 +56,22 @@ export class Video extends Component {
     director.pause();
     SoundMgr.Instance?.stopBgMusic();
     if (runtime) {
-      playRuntimeVideo(runtime, {
-        answer: callback,
-        over: () => this.over(),
-        toast: (text) => void UIMgr.Instance?.addToolTips(text),
-      });
+      withRuntimeCode(
+        (c) =>
+          c.playRuntimeVideo(runtime, {
+            answer: callback,
+            over: () => this.over(),
+            toast: (text) => void UIMgr.Instance?.addToolTips(text),
+          }),
+        {
+          // Without its code no video can play: the game must not stay paused under the panel.
+          failed: (err) => {
+            console.log('激励视频 广告显示失败', err);
+            callback(false);
+            this.over();
+          },
+        },
+      );
       return;
     }
     if (global.platform === 'android') {

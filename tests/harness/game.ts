@@ -7,6 +7,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 
 import { vi } from 'vitest';
+import '../../src/gameModules';
 import { launchGame } from '../../src/boot';
 import { director, input, seededRandom, setRandomSource, type Node } from '../../src/engine';
 import { AssetBundles } from '../../src/engine/assets';

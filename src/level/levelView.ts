@@ -1,4 +1,4 @@
-import { Node, Tween, random, registerComponent, tween, type Vec2 } from '../engine';
+import { Node, Tween, random, registerComponent, shuffle, tween, type Vec2 } from '../engine';
 import { Label, Sprite, type SpriteFrameLike } from '../engine';
 import { AllAd } from '../ads/AllAd';
 import { EventMgr, type EventListening } from '../core/EventMgr';
@@ -320,13 +320,7 @@ export class levelView extends UICtrl<LevelParam> implements LevelLink {
 
   /** Fisher-Yates, in place. */
   shuffleArray<T>(list: T[]): T[] {
-    for (let i = list.length - 1; i > 0; i--) {
-      const j = Math.floor(random() * (i + 1));
-      const t = list[i]!;
-      list[i] = list[j]!;
-      list[j] = t;
-    }
-    return list;
+    return shuffle(list);
   }
 
   getRandomTargetPosition(): Vec3 {

@@ -100,6 +100,23 @@ describe('AssetBundles', () => {
     expect(bundles.resolve({ $asset: 'x', kind: 'json', bundle: 'gone' }, 'sample')).toBeNull();
   });
 
+  it('makes the assets again after a failed preload, then serves the same ones', async () => {
+    const { bundles } = store();
+    let fail = true;
+    bundles.setPreloader(() => {
+      if (fail) throw new Error('page lost');
+    });
+    const bundle = await bundles.loadBundle('sample');
+    await expect(bundle.loadAll()).rejects.toThrow('page lost');
+    expect(bundle.loaded).toBe(false);
+    fail = false;
+    const assets = await bundle.loadAll();
+    expect(assets).toHaveLength(9);
+    expect(bundle.get('ui/1', 'spriteFrame')).toBeInstanceOf(SpriteFrame);
+    expect(await bundle.loadAll()).toBe(assets);
+    expect([bundle.name, bundle.deps]).toEqual(['sample', ['base']]);
+  });
+
   it('runs the preloader before loadAll resolves, and the releaser when the last reference goes', async () => {
     const { bundles } = store();
     const seen: string[] = [];
@@ -233,8 +250,11 @@ describe('SkeletonDataAsset', () => {
     expect(pkg.version.split('.').slice(0, 2).join('.')).toBe(SPINE_RUNTIME_VERSION);
   });
 
-  it('reads data of the runtime minor whatever its patch version', () => {
-    expect(withVersion(`${SPINE_RUNTIME_VERSION}.0`).skeletonData.findAnimation('1-unpack')).not.toBeNull();
+  it('reads data of the runtime minor whatever its patch version, once', () => {
+    const asset = withVersion(`${SPINE_RUNTIME_VERSION}.0`);
+    expect(asset.skeletonData.findAnimation('1-unpack')).not.toBeNull();
+    expect(asset.skeletonData).toBe(asset.skeletonData);
+    expect(asset.atlas.pages.length).toBeGreaterThan(0);
   });
 
   it.each([['4.2.43'], ['3.8.99'], [undefined]])(

@@ -3,12 +3,13 @@ import {
   Graphics as PixiGraphics,
   Rectangle,
   Sprite as PixiSprite,
+  Text,
   Texture,
   TextureSource,
   type Container,
 } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Graphics, Mask, Node, Scene, Sprite, director } from '../../src/engine';
+import { Graphics, Label, Mask, Node, Scene, Sprite, director } from '../../src/engine';
 import { drawerKinds } from '../../src/render/drawers';
 import { sliceFor } from '../../src/render/drawers/sprite';
 import { flashAmount } from '../../src/render/effects';
@@ -121,6 +122,39 @@ describe('drawers in the mirror', () => {
     s.fillRange = 0;
     mirror.sync();
     expect(d.visible).toBe(false);
+  });
+
+  it('draws labels of the same look with one shared text style, kept when the string changes', () => {
+    const label = (name: string, text: string, size = 30) => {
+      const n = new Node(name);
+      n.setContentSize(200, 40);
+      scene.addChild(n);
+      const l = n.addComponent(Label);
+      l.overflow = 'none';
+      l.fontSize = size;
+      l.string = text;
+      return { n, l };
+    };
+    const styleOf = (n: Node) => displayOf<Container>(n).children[0] as Text;
+    const a = label('a', '1:59');
+    const b = label('b', 'Level 3');
+    const c = label('c', 'Level 3', 44);
+    mirror.sync();
+    const shared = styleOf(a.n).style;
+    expect(styleOf(b.n).style).toBe(shared);
+    expect(styleOf(c.n).style).not.toBe(shared);
+    expect(styleOf(c.n).style.fontSize).toBe(44);
+    a.l.string = '1:58';
+    mirror.sync();
+    expect(styleOf(a.n).text).toBe('1:58');
+    expect(styleOf(a.n).style).toBe(shared);
+    // A new look is another style; the labels still on the old one keep it unchanged.
+    a.l.bold = true;
+    mirror.sync();
+    expect(styleOf(a.n).style).not.toBe(shared);
+    expect(styleOf(a.n).style.fontWeight).toBe('bold');
+    expect(styleOf(b.n).style).toBe(shared);
+    expect(shared.fontWeight).toBe('normal');
   });
 
   it('shows nothing for a sprite without a loaded picture', () => {

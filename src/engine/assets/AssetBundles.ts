@@ -39,24 +39,27 @@ interface StoreHooks {
   releaser: Releaser | null;
 }
 
-/** One loaded bundle: its manifest, and its assets once `loadAll` has run. */
+/**
+ * One loaded bundle: its name and deps, and its assets once `loadAll` has run. The manifest's
+ * entries are let go once the assets are made from them (the assets keep what they need), so a
+ * bundle's data is held once, not a second time as its parsed manifest.
+ */
 export class Bundle {
+  readonly name: string;
+  readonly deps: readonly string[];
+  private manifest: BundleManifest | null;
   private assets: Asset[] | null = null;
   private byPath = new Map<string, Asset[]>();
   private loading: Promise<Asset[]> | null = null;
 
   constructor(
-    readonly manifest: BundleManifest,
+    manifest: BundleManifest,
     private readonly source: BundleSource,
     private readonly hooks: StoreHooks,
-  ) {}
-
-  get name(): string {
-    return this.manifest.name;
-  }
-
-  get deps(): readonly string[] {
-    return this.manifest.deps;
+  ) {
+    this.name = manifest.name;
+    this.deps = manifest.deps;
+    this.manifest = manifest;
   }
 
   /** True once `loadAll` has finished. */
@@ -70,9 +73,11 @@ export class Bundle {
    */
   loadAll(): Promise<Asset[]> {
     this.loading ??= (async () => {
-      const assets = createAssets(this.manifest, this.source);
+      // Kept until a load succeeds: a failed one is tried again from the same entries.
+      const assets = createAssets(this.manifest!, this.source);
       for (const asset of assets) asset.onRelease = (a) => this.hooks.releaser?.(a);
       await this.hooks.preloader?.(this, assets);
+      this.manifest = null;
       for (const asset of assets) {
         const list = this.byPath.get(asset.path);
         if (list) list.push(asset);

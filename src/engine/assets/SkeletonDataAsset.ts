@@ -10,32 +10,38 @@ export const SPINE_RUNTIME_VERSION = '4.3';
 /**
  * Spine skeleton data: the skeleton JSON and its atlas text, with the page pictures' URLs. The spine-core
  * `SkeletonData` is built on first use, without textures (the renderer sets them on `atlas.pages`), so
- * animation timing works in Node exactly as in the browser.
+ * animation timing works in Node exactly as in the browser. The JSON and the atlas text are let go
+ * once what they describe is built: the built objects are what every skeleton reads from then on.
  */
 export class SkeletonDataAsset extends Asset {
   readonly kind = 'skeleton';
+  /** The version the skeleton was made for, from its `skeleton.spine` field ("" when missing). */
+  readonly spineVersion: string;
   private data: SkeletonData | null = null;
   private textureAtlas: TextureAtlas | null = null;
+  private json: unknown;
+  private atlasText: string;
 
   constructor(
     bundle: string,
     path: string,
-    readonly json: unknown,
-    readonly atlasText: string,
+    json: unknown,
+    atlasText: string,
     /** URLs of the atlas pages, in the order the atlas text names them. */
     readonly pageUrls: readonly string[],
   ) {
     super(bundle, path);
-  }
-
-  /** The version the skeleton was made for, from its `skeleton.spine` field ("" when missing). */
-  get spineVersion(): string {
-    const skeleton = (this.json as { skeleton?: { spine?: unknown } } | null)?.skeleton;
-    return typeof skeleton?.spine === 'string' ? skeleton.spine : '';
+    this.json = json;
+    this.atlasText = atlasText;
+    const skeleton = (json as { skeleton?: { spine?: unknown } } | null)?.skeleton;
+    this.spineVersion = typeof skeleton?.spine === 'string' ? skeleton.spine : '';
   }
 
   get atlas(): TextureAtlas {
-    this.textureAtlas ??= new TextureAtlas(this.atlasText);
+    if (!this.textureAtlas) {
+      this.textureAtlas = new TextureAtlas(this.atlasText);
+      this.atlasText = '';
+    }
     return this.textureAtlas;
   }
 
@@ -51,6 +57,7 @@ export class SkeletonDataAsset extends Asset {
       }
       try {
         this.data = new SkeletonJson(new AtlasAttachmentLoader(this.atlas)).readSkeletonData(this.json);
+        this.json = null;
       } catch (err) {
         throw new Error(`Skeleton "${this.bundle}/${this.path}" cannot be read: ${(err as Error).message}`);
       }

@@ -12,6 +12,33 @@ import { tintOf, type Drawer, type DrawerKind, type RenderContext } from '../dra
 /** Families tried after the label's own, so CJK texts always find glyphs. */
 const FALLBACK_FONTS = ['PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', 'sans-serif'];
 
+type StyleOptions = ConstructorParameters<typeof TextStyle>[0] & object;
+
+/**
+ * Text styles shared by every label that looks the same, never changed once made. PixiJS keys its
+ * text measurements and text textures by the style object's identity: a style per label (and a new
+ * one at each change of its string) made every measurement a miss that its cache then held, with
+ * the style, up to a thousand of them; shared styles let labels of the same look and text share
+ * one measurement and one texture. The map keeps the styles in use lately; one dropped from it
+ * stays alive with the texts that still draw with it.
+ */
+const sharedStyles = new Map<string, TextStyle>();
+const SHARED_STYLES = 256;
+
+export function sharedTextStyle(options: StyleOptions): TextStyle {
+  const key = JSON.stringify(options);
+  let style = sharedStyles.get(key);
+  if (style) {
+    // Most recently used last, so the oldest goes first.
+    sharedStyles.delete(key);
+  } else {
+    style = new TextStyle(options);
+    if (sharedStyles.size >= SHARED_STYLES) sharedStyles.delete(sharedStyles.keys().next().value!);
+  }
+  sharedStyles.set(key, style);
+  return style;
+}
+
 class LabelDrawer implements Drawer {
   readonly display = new Container();
   private text: Text;
@@ -54,7 +81,7 @@ class LabelDrawer implements Drawer {
     const wrap = l.enableWrapText && l.overflow !== 'none' && w > 0;
     const text = this.text;
     text.resolution = ctx.textResolution;
-    text.style = new TextStyle({
+    text.style = sharedTextStyle({
       fontFamily: [l.fontFamily, ...FALLBACK_FONTS],
       fontSize: l.fontSize,
       fontWeight: l.bold ? 'bold' : 'normal',

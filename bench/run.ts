@@ -31,7 +31,16 @@ import { realErrors } from '../tests/e2e/support/game';
 import { serveDirectory } from '../tests/e2e/support/server';
 import { LEVEL_ROOMS } from '../src/rooms/manifest';
 import { buildBenchScene, figures, type Figures } from './scene';
-import { BUDGETS, builtRooms, levelEntryRun, median, roomEntries, startupRun, type StartupRun } from './startup';
+import {
+  BUDGETS,
+  builtRooms,
+  levelEntryRun,
+  median,
+  roomEntries,
+  roundTrips,
+  startupRun,
+  type StartupRun,
+} from './startup';
 
 const FRAMES = 2000;
 const WARMUP = 120;
@@ -305,6 +314,15 @@ async function startup(): Promise<void> {
     console.log(
       `  tap on entrance to the box taking taps: ${against(s(tap), s(BUDGETS.levelMs), tap <= BUDGETS.levelMs)}`,
     );
+    try {
+      const t = await roundTrips(chromium, server.url);
+      const growth = t.afterAll - t.afterFirst;
+      console.log(`level round trips (level 1 and back home), after the first, ${t.trips} more:`);
+      console.log(`  heap: ${mb(t.afterFirst)} -> ${mb(t.afterAll)}`);
+      console.log(`  growth: ${against(mb(growth), mb(BUDGETS.tripGrowthBytes), growth <= BUDGETS.tripGrowthBytes)}`);
+    } catch (err) {
+      console.log(`  (the round trips failed: ${(err as Error).message.split('\n')[0]})`);
+    }
     const codes = builtRooms(LEVEL_ROOMS.map((r) => r.code));
     const order = ['gq1', ...codes.filter((c) => c !== 'gq1')];
     const times = await roomEntries(chromium, server.url, order);

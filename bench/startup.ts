@@ -10,7 +10,8 @@
  * - the JavaScript heap after load, after a forced collection;
  * - a tap on level 1's entrance (a real mouse click) to the box taking taps, through the
  *   transition panel and the intro;
- * - entering each built room through the level road (no panel), as a ratio of gq1's time.
+ * - entering each built room through the level road (no panel), as a ratio of gq1's time;
+ * - the heap's growth over 30 round trips into level 1 and back home.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -27,6 +28,8 @@ export const BUDGETS = {
   jsGzip: 200e3,
   homeMs1x: 2600,
   heapBytes: 6e6,
+  /** Heap growth over 30 level round trips. */
+  tripGrowthBytes: 1e6,
   /** Transition panel (1.5 s) and intro (box lands 3 s after the level view starts), plus 0.5 s. */
   levelMs: 1500 + 3000 + 500,
 };
@@ -237,4 +240,64 @@ export async function roomEntries(
 export function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)] ?? NaN;
+}
+
+export interface RoundTrips {
+  /** Heap after the first round trip (its code compiled, its caches filled), bytes. */
+  afterFirst: number;
+  /** Heap after `trips` more, bytes. */
+  afterAll: number;
+  trips: number;
+}
+
+/**
+ * Level 1 entered by the level road and left for the home, again and again in one page; the heap
+ * (after forced collections) after the first trip and after `trips` more.
+ */
+export async function roundTrips(browser: Browser, url: string, trips = 30): Promise<RoundTrips> {
+  const context = await phoneContext(browser, { hasTouch: true });
+  try {
+    await seedRecords(context, RETURNING);
+    const { page } = await watchedPage(context);
+    const cdp = await context.newCDPSession(page);
+    await page.addInitScript({ content: POLL_HOME });
+    await page.goto(`${url}?e2e=1`);
+    await homeAnswers(page);
+    const heap = async (): Promise<number> => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    };
+    const trip = (): Promise<boolean> =>
+      page.evaluate(async () => {
+        const h = window.__quolmere!;
+        const row = h.levelRow('gq1');
+        if (!row) return false;
+        const until = (done: () => boolean): Promise<boolean> =>
+          new Promise((resolve) => {
+            const t0 = performance.now();
+            const check = (): void => {
+              if (done()) resolve(true);
+              else if (performance.now() - t0 > 60_000) resolve(false);
+              else requestAnimationFrame(check);
+            };
+            requestAnimationFrame(check);
+          });
+        h.level.enterLevel(row);
+        const played = await until(() => {
+          const box = h.level.level()?.Box;
+          const button = box?.getComponent('Button') as { interactable?: boolean } | null | undefined;
+          return !!box?.activeInHierarchy && !!button && button.interactable !== false;
+        });
+        if (!played) return false;
+        h.ui!.leaveLevelForHome();
+        return until(() => !!h.scene?.getChildByPath('Canvas/mainView') && !h.scene.getChildByPath('Canvas/levelView'));
+      });
+    if (!(await trip())) throw new Error('the first round trip did not come home');
+    const afterFirst = await heap();
+    for (let i = 0; i < trips; i++) if (!(await trip())) throw new Error(`round trip ${i + 2} did not come home`);
+    return { afterFirst, afterAll: await heap(), trips };
+  } finally {
+    await context.close();
+  }
 }

@@ -26,6 +26,12 @@ export class NodeView {
   drawers: Drawer[] = [];
   /** Drawers that want a call every frame. */
   animated = false;
+  /**
+   * An inactive node's view is a bare container until the node is first switched on: its drawings
+   * and its children's views are built then, so what stays hidden (the first-run home's list,
+   * error panels, later states of a view) costs no display objects.
+   */
+  deferred = false;
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
@@ -115,15 +121,18 @@ export class SceneMirror {
     if (scene) this.root.addChild(this.build(scene).container);
   }
 
-  /** Creates the view of a node and of its whole subtree (or reuses ones kept from a detach). */
+  /**
+   * Creates the view of a node and of its whole subtree (or reuses ones kept from a detach). Each
+   * node is built once: applying the node's children builds their views, in one pass down.
+   */
   private build(node: Node): NodeView {
     let view = viewOf(node);
     if (!view) {
       view = new NodeView(node);
       node.renderData = view;
+      view.deferred = !node.active;
       this.viewCount++;
     }
-    for (const child of node.children) this.build(child);
     this.apply(view, ALL);
     return view;
   }
@@ -135,6 +144,12 @@ export class SceneMirror {
       // In the tree, its parent's next children sync takes it away; detached, nothing else will.
       if (!c.parent && node !== this.scene) this.destroyView(view);
       return;
+    }
+    if (view.deferred) {
+      if (node.active) {
+        view.deferred = false;
+        what = ALL;
+      } else what &= ChangeKind.Transform | ChangeKind.Active | ChangeKind.Visual;
     }
     if (what & ChangeKind.Transform) {
       c.position.set(node.x, node.y);

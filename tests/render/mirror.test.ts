@@ -77,6 +77,70 @@ describe('SceneMirror', () => {
     expect(mirror.stats.views).toBe(4);
   });
 
+  it('draws each node of a new subtree once, however deep it is', () => {
+    const scene = new Scene('main');
+    let parent: Node = scene;
+    const chain: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      const n = new Node(`n${i}`);
+      n.addComponent(Probe);
+      parent.addChild(n);
+      chain.push(n.name);
+      parent = n;
+    }
+    director.runScene(scene);
+    mirror.sync();
+    expect(syncs).toEqual(chain);
+    expect(names(viewOf(scene.getChildByPath('n0/n1')!)!.container)).toEqual(['probe:n1', 'n2']);
+  });
+
+  it('builds an inactive subtree only when it is first switched on', () => {
+    const { scene, a, c } = tree();
+    a.addComponent(Probe);
+    c.addComponent(Probe);
+    a.active = false;
+    director.runScene(scene);
+    mirror.sync();
+    // The switched-off node has its own (hidden) view and nothing under it yet.
+    const av = viewOf(a)!.container;
+    expect([av.visible, av.children.length, viewOf(c), syncs]).toEqual([false, 0, null, []]);
+    expect(mirror.stats.views).toBe(3);
+
+    // Changes while off are picked up when it comes on.
+    a.setPosition(7, 8);
+    c.x = 3;
+    const d = new Node('d');
+    a.addChild(d);
+    mirror.sync();
+    expect(av.position).toMatchObject({ x: 7, y: 8 });
+    expect(av.children.length).toBe(0);
+
+    a.active = true;
+    mirror.sync();
+    expect(av.visible).toBe(true);
+    expect(names(av)).toEqual(['probe:a', 'c', 'd']);
+    expect(viewOf(c)!.container.x).toBe(3);
+    expect(syncs).toEqual(['a', 'c']);
+    expect(mirror.stats.views).toBe(5);
+
+    // Off again, it keeps what it built.
+    a.active = false;
+    mirror.sync();
+    expect([av.visible, names(av)]).toEqual([false, ['probe:a', 'c', 'd']]);
+
+    // A destroyed subtree that was never switched on goes all the same.
+    const e = new Node('e');
+    e.active = false;
+    e.addChild(new Node('f'));
+    scene.addChild(e);
+    mirror.sync();
+    expect(mirror.stats.views).toBe(6);
+    e.destroy();
+    director.tick(0);
+    mirror.sync();
+    expect(mirror.stats.views).toBe(5);
+  });
+
   it('applies only what changed since the last frame', () => {
     const { scene, a, b } = tree();
     director.runScene(scene);

@@ -3,6 +3,7 @@
  * runs (tests, tools, bench). The page imports the home's part and fetches the rest when needed.
  */
 import './homeModules';
+import './screenModules';
 import './levelModules';
 import * as runtimeAds from './ads/runtime/index';
 import { provideRuntimeCode } from './ads/runtimeCode';

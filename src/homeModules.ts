@@ -1,7 +1,8 @@
 /**
- * Every module that registers components the launch, the home and its screens use, imported once
- * so the registry knows them. The level's own (levelModules.ts) come separately: the page fetches
- * them with the level view's bundle, and Node (tests, tools) imports both through gameModules.ts.
+ * Every module that registers components the launch and the home (with its first-run guide) use,
+ * imported once so the registry knows them. The other screens' (screenModules.ts) and the level's
+ * (levelModules.ts) come separately: the page fetches them with their bundles, and Node (tests,
+ * tools) imports them all through gameModules.ts.
  */
 import './engine/ui/index';
 import './engine/input/index';
@@ -23,9 +24,6 @@ import './core/loadingView';
 import './core/loadPanel';
 import './core/toolTip';
 import './core/l10n';
-import './screens/setView';
-import './screens/vitView';
-import './screens/goldView';
 // The home's rooms hold the level's tappable boxes (clickBox) among their decorations.
 import './level/items';
 import './screens/home/mainView';
@@ -37,15 +35,5 @@ import './screens/home/BreathingEffect';
 import './screens/home/top';
 import './screens/home/AutoRotate';
 import './screens/home/ItemCell';
-import './screens/signView';
-import './screens/zsBoxView';
-import './screens/zsBoxGetReward';
-import './screens/informationView';
-import './screens/titleView';
-import './screens/scoreView';
-import './screens/shopView';
-import './screens/loopList/ShowNode';
-import './screens/loopList/LoopList';
-import './screens/loopList/TestLoop';
 import './screens/guide/GuideMgr';
 import './screens/guide/guideView';

@@ -17,7 +17,7 @@ import { PixiSoundBackend } from './render/audio';
 import { GameView } from './render/GameView';
 import { browserLoopHost, startFrameLoop } from './render/frameLoop';
 import { BrowserPreloader } from './render/preload';
-import { roomByCode } from './rooms/manifest';
+import { codeChunkOf } from './codeChunks';
 import { installTestHook, recordErrors, wantsTestHook } from './testHook';
 import type { LevelTestHook } from './level/testHook';
 
@@ -31,27 +31,24 @@ const errors = e2e ? recordErrors() : [];
 
 type LevelCode = typeof import('./levelModules');
 let levelCode: LevelCode | null = null;
-let levelCodeLoading: Promise<LevelCode> | null = null;
 
-/**
- * The level's code (level view, rooms, level dialogs) is a chunk of its own: the home never needs
- * it. It comes in with the first bundle whose prefabs use it, and a failed fetch is tried again
- * with the bundle's next try.
- */
-function loadLevelCode(): Promise<LevelCode> {
-  levelCodeLoading ??= import('./levelModules').then(
-    (m) => (levelCode = m),
-    (err: unknown) => {
-      levelCodeLoading = null;
+/** Brings a chunk in once; a failed fetch is tried again with the bundle's next try. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () =>
+    (loading ??= load().catch((err: unknown) => {
+      loading = null;
       throw err;
-    },
-  );
-  return levelCodeLoading;
+    }));
 }
 
-/** The level view's bundle and each room's hold prefabs of the level's components. */
-function needsLevelCode(bundle: Bundle): boolean {
-  return bundle.name === 'levelView' || !!roomByCode(bundle.name);
+/** The level's code (level view, rooms, level dialogs) and the other screens' (codeChunks.ts). */
+const loadLevelCode = once(() => import('./levelModules').then((m) => (levelCode = m)));
+const loadScreenCode = once(() => import('./screenModules'));
+
+function codeOf(bundle: Bundle): Promise<unknown> | null {
+  const chunk = codeChunkOf(bundle.name);
+  return chunk === 'level' ? loadLevelCode() : chunk === 'screens' ? loadScreenCode() : null;
 }
 
 function waitUntil(msSinceStart: number): Promise<void> {
@@ -80,9 +77,9 @@ async function main(): Promise<void> {
   const store = new AssetBundles(new FetchBundleSource('bundles'));
   const preloader = new BrowserPreloader(view.context, audio);
   preloader.install(store);
-  // A bundle whose prefabs use the level's components reports loaded once their code is in too.
+  // A bundle whose prefabs use components of a later chunk reports loaded once that code is in too.
   store.setPreloader(async (bundle, assets) => {
-    await Promise.all([preloader.preload(assets), needsLevelCode(bundle) ? loadLevelCode() : null]);
+    await Promise.all([preloader.preload(assets), codeOf(bundle)]);
   });
 
   if (e2e) {

@@ -1,15 +1,13 @@
 /**
  * The page's first script registers the launch's and the home's components (src/homeModules.ts);
- * the level's (src/levelModules.ts) arrive with the level view's bundle or a room's. So every
- * component a prefab or scene names must be registered by the first script, unless its bundle is
- * one of those. This file imports the home's modules alone (a test file has a registry of its own).
+ * the other screens' (src/screenModules.ts) and the level's (src/levelModules.ts) arrive with their
+ * bundles (src/codeChunks.ts). So every component a bundle's prefabs or scene name, and every
+ * view's script, must be registered by the first script plus the chunk its bundle brings. Each
+ * case imports its modules in a fresh module graph (a test file's registry is its own).
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
-import '../../src/homeModules';
-import { getComponentClass } from '../../src/engine';
-import { roomByCode } from '../../src/rooms/manifest';
+import { describe, expect, it, vi } from 'vitest';
 import { GENERATED, readIndex } from '../assets/helpers';
 
 /** Component types named anywhere in a manifest's prefab and scene data. */
@@ -23,26 +21,53 @@ function componentTypes(value: unknown, into = new Set<string>()): Set<string> {
   return into;
 }
 
-const withLevelCode = (name: string): boolean => name === 'levelView' || !!roomByCode(name);
+const bundles = readIndex().bundles.map((b) => b.name);
 
-describe('code split between the home and the level', () => {
-  const bundles = readIndex().bundles.map((b) => b.name);
+async function registryWith(chunks: ('screens' | 'level')[]) {
+  vi.resetModules();
+  await import('../../src/homeModules');
+  if (chunks.includes('screens')) await import('../../src/screenModules');
+  if (chunks.includes('level')) await import('../../src/levelModules');
+  const { getComponentClass } = await import('../../src/engine');
+  const { codeChunkOf } = await import('../../src/codeChunks');
+  const { views } = await import('../../src/core/views');
+  return { getComponentClass, codeChunkOf, views };
+}
 
-  it('registers every component the other bundles name before any level code is in', () => {
-    const missing: string[] = [];
-    for (const name of bundles.filter((b) => !withLevelCode(b))) {
-      const manifest = JSON.parse(readFileSync(join(GENERATED, name, 'manifest.json'), 'utf8')) as { assets: unknown };
-      for (const type of componentTypes(manifest.assets))
-        if (!getComponentClass(type)) missing.push(`${name}: ${type}`);
-    }
-    expect(missing).toEqual([]);
-  });
+describe('code split between the home, the other screens and the level', () => {
+  it.each([['home'], ['screens'], ['level']] as const)(
+    '%s: every component its bundles name is registered once their code is in',
+    async (part) => {
+      const { getComponentClass, codeChunkOf, views } = await registryWith(part === 'home' ? [] : [part]);
+      const inPart = (b: string) => (codeChunkOf(b) ?? 'home') === part;
+      const missing: string[] = [];
+      for (const name of bundles.filter(inPart)) {
+        const manifest = JSON.parse(readFileSync(join(GENERATED, name, 'manifest.json'), 'utf8')) as {
+          assets: unknown;
+        };
+        for (const type of componentTypes(manifest.assets))
+          if (!getComponentClass(type)) missing.push(`${name}: ${type}`);
+      }
+      for (const [key, spec] of Object.entries(views) as [string, { bundle: string; script?: string }][]) {
+        if (inPart(spec.bundle) && spec.script && !getComponentClass(spec.script))
+          missing.push(`view ${key}: script ${spec.script}`);
+      }
+      expect(missing).toEqual([]);
+      expect(bundles.filter(inPart).length).toBeGreaterThan(0);
+    },
+  );
 
-  it('leaves the level view and the rooms to the level code', () => {
-    // If these were registered here, the level's modules would be in the page's first script.
-    expect(getComponentClass('levelView')).toBeUndefined();
-    expect(getComponentClass('gq7')).toBeUndefined();
-    expect(getComponentClass('fail')).toBeUndefined();
-    expect(bundles.filter(withLevelCode)).toContain('levelView');
+  it('leaves the screens and the level out of the first script', async () => {
+    const { getComponentClass, codeChunkOf } = await registryWith([]);
+    // If these were registered here, their modules would be in the page's first script.
+    expect(
+      ['levelView', 'gq7', 'fail', 'vitView', 'signView', 'getReward'].filter((c) => getComponentClass(c)),
+    ).toEqual([]);
+    expect([codeChunkOf('levelView'), codeChunkOf('gq1'), codeChunkOf('vitView'), codeChunkOf('mainView')]).toEqual([
+      'level',
+      'level',
+      'screens',
+      null,
+    ]);
   });
 });

@@ -318,7 +318,7 @@ async function startup(): Promise<void> {
       const t = await roundTrips(chromium, server.url);
       const growth = t.afterAll - t.afterFirst;
       console.log(`level round trips (level 1 and back home), after the first, ${t.trips} more:`);
-      console.log(`  heap: ${mb(t.afterFirst)} -> ${mb(t.afterAll)}`);
+      console.log(`  heap: ${mb(t.afterFirst)} -> ${mb(t.afterTen)} after 10 -> ${mb(t.afterAll)}`);
       console.log(`  growth: ${against(mb(growth), mb(BUDGETS.tripGrowthBytes), growth <= BUDGETS.tripGrowthBytes)}`);
     } catch (err) {
       console.log(`  (the round trips failed: ${(err as Error).message.split('\n')[0]})`);

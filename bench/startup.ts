@@ -245,6 +245,8 @@ export function median(xs: number[]): number {
 export interface RoundTrips {
   /** Heap after the first round trip (its code compiled, its caches filled), bytes. */
   afterFirst: number;
+  /** Heap after the first 10 of those, bytes: most code the level runs is optimised by then. */
+  afterTen: number;
   /** Heap after `trips` more, bytes. */
   afterAll: number;
   trips: number;
@@ -295,8 +297,12 @@ export async function roundTrips(browser: Browser, url: string, trips = 30): Pro
       });
     if (!(await trip())) throw new Error('the first round trip did not come home');
     const afterFirst = await heap();
-    for (let i = 0; i < trips; i++) if (!(await trip())) throw new Error(`round trip ${i + 2} did not come home`);
-    return { afterFirst, afterAll: await heap(), trips };
+    let afterTen = afterFirst;
+    for (let i = 0; i < trips; i++) {
+      if (!(await trip())) throw new Error(`round trip ${i + 2} did not come home`);
+      if (i === 9) afterTen = await heap();
+    }
+    return { afterFirst, afterTen, afterAll: await heap(), trips };
   } finally {
     await context.close();
   }

@@ -115,13 +115,16 @@ export class ResMgr extends Component {
     /** Entries this preload created whose assets are not in yet: undone when it fails. */
     const unfinished = new Set<string>();
     const fail = (name: string, err: unknown) => {
-      if (failed) return;
-      failed = true;
-      console.error('load bundle error: ', err);
+      // Undone on every failure, not the first alone: a bundle whose manifest came in after an
+      // earlier failure has an entry too, and left behind it would count as loaded with no assets.
       for (const n of unfinished) {
         this.resData.delete(n);
         ResMgr.store?.removeBundle(n);
       }
+      unfinished.clear();
+      if (failed) return;
+      failed = true;
+      console.error('load bundle error: ', err);
       onError?.(name, err);
     };
     this.totalAb = total;

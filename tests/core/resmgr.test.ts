@@ -229,6 +229,28 @@ describe('bundle loading', () => {
     expect(res.getAsset<{ refCount: number }>('gq1', 'ui/1', 2)!.refCount).toBe(1);
   });
 
+  it('a bundle whose manifest comes in after another of its preload failed, and whose assets then fail, is not taken as loaded', async () => {
+    // The room's code is unreachable: the room's assets cannot be made, whatever their manifest says.
+    let codeDown = true;
+    install({ common: 5 });
+    (ResMgr.store as AssetBundles).setPreloader((b) => {
+      if (b.name === 'gq1' && codeDown) throw new Error('level code unreachable');
+    });
+    const releaseGq1 = source.hold('gq1');
+    const r = preload(['common', 'gq1']);
+    await settle();
+    expect(r.failed).toBe('common');
+    releaseGq1();
+    await settle();
+    expect(res.isLoaded('gq1')).toBe(false);
+    // Once the code can be reached, asking again loads the room for real.
+    codeDown = false;
+    const retry = preload(['gq1']);
+    await settle();
+    expect(retry.done).toBe(true);
+    expect(res.getAsset('gq1', 'ui/1', 2)).not.toBeNull();
+  });
+
   it('when the bundle another preload waits for fails, both hear of it', async () => {
     install({ gq1: 5 });
     const first = preload(['gq1']);

@@ -37,10 +37,12 @@ describe('roads between levels, as a player', () => {
     await server?.close();
   });
 
-  async function boot(): Promise<GamePage> {
+  /** `before` runs on the new context before the page opens (to shape its network, say). */
+  async function boot(before?: (context: BrowserContext) => Promise<void>): Promise<GamePage> {
     await context?.close();
     context = await phoneContext(browser, { hasTouch: true });
     await seedRecords(context, PLAYER);
+    await before?.(context);
     const { page, errors } = await watchedPage(context);
     await page.goto(`${server.url}?e2e=1`);
     await waitForStartScene(page);
@@ -166,6 +168,42 @@ describe('roads between levels, as a player', () => {
         e.includes(`/bundles/${nextRoom}/`) || e.includes('load bundle error') || e.includes('net::ERR_FAILED');
       expect(errors.filter((e) => !fromTheRoom(e))).toEqual([]);
       expect(errors.length).toBeGreaterThan(0);
+    },
+  );
+
+  it(
+    "the level's code cannot be fetched while the room's manifest is slow: the panel's retry brings the level once it can",
+    { timeout: 90_000 },
+    async () => {
+      let codeDown = true;
+      let slowRoom = true;
+      const game = await boot(async (c) => {
+        await c.route('**/assets/levelModules-*.js', (route) => (codeDown ? route.abort() : route.continue()));
+        // The room's manifest comes in only after the level view's bundle has given up.
+        await c.route('**/bundles/gq1/manifest.json', async (route) => {
+          if (slowRoom) await new Promise((r) => setTimeout(r, 2500));
+          slowRoom = false;
+          await route.continue().catch(() => undefined);
+        });
+      });
+      const { page } = game;
+      await tapNode(page, 'Canvas/mainView/bg/ScrollView/view/content/entrance_short', 'touch');
+      const panel = await waitForPath(page, 'loadPanel');
+      await waitForActive(page, `${panel}/bg/error/retry`, 30_000);
+      await page.evaluate(() => window.__quolmere!.view.render());
+      await screenshot(page, 'level-roads-code-unreachable');
+
+      codeDown = false;
+      await tapNode(page, `${panel}/bg/error/retry`, 'touch');
+      await waitForLevel(page, 'gq1');
+      await waitForNoPath(page, 'loadPanel', 20_000);
+      await waitForBox(page);
+
+      // The only errors are the unreachable code's, as the game reports it.
+      const errors = await allErrors(game);
+      const fromTheCode = (e: string): boolean =>
+        e.includes('levelModules') || e.includes('load bundle error') || e.includes('net::ERR_FAILED');
+      expect(errors.filter((e) => !fromTheCode(e))).toEqual([]);
     },
   );
 

@@ -43,7 +43,11 @@ describe('faults the game survives', () => {
     }, hidden);
   }
 
-  /** Lifts one thrown item by finger and holds it half-way to its spot. Answers the item's name. */
+  /**
+   * Lifts one thrown item by finger and holds it a little farther from its spot than it lay, so a
+   * drop where it is held never places it (an item that lands just below its spot would snap home
+   * from a point half-way there). Answers the item's name.
+   */
   async function liftOne(page: Page, finger: Finger): Promise<string> {
     const box = await waitForBox(page);
     await finger.down(box);
@@ -53,7 +57,11 @@ describe('faults the game survives', () => {
       const item = s.landed[0];
       if (item) {
         await finger.down(item.from);
-        await finger.move({ x: (item.from.x + item.to.x) / 2, y: item.from.y - 40 });
+        const away = Math.hypot(item.from.x - item.to.x, item.from.y - item.to.y) || 1;
+        await finger.move({
+          x: item.from.x + (40 * (item.from.x - item.to.x)) / away,
+          y: item.from.y + (40 * (item.from.y - item.to.y)) / away,
+        });
         return item.name;
       }
       await page.waitForTimeout(100);

@@ -39,6 +39,7 @@ export class GameView {
     dir: Director = director,
   ) {
     this.ctx.filtersSupported = renderer.type !== RendererType.CANVAS;
+    this.ctx.textures.upload = (page) => renderer.texture.initSource(page.source);
     this.mirror = new SceneMirror(drawerKinds, this.ctx, dir);
     this.stage.addChild(this.mirror.root);
     this.pointer = new PointerBridge(this.canvas, (x, y) => this.screen.cssToWorld(x, y));

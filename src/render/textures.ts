@@ -6,6 +6,12 @@
 import { Assets, Rectangle, Texture } from 'pixi.js';
 
 export class TextureCache {
+  /**
+   * Sends a page to the GPU as soon as it is loaded (the view sets it), so the first frame that
+   * draws the page has no upload to do: a room's pages go up while the level-entry panel plays,
+   * not in the frame the level first shows. Where it fails, the page goes up at its first draw.
+   */
+  upload: ((page: Texture) => void) | null = null;
   private pages = new Map<string, Texture>();
   private loading = new Map<string, Promise<Texture>>();
   private frames = new Map<string, Texture>();
@@ -19,6 +25,11 @@ export class TextureCache {
       p = Assets.load<Texture>({ src: url, parser: 'texture' }).then((tex) => {
         this.pages.set(url, tex);
         this.loading.delete(url);
+        try {
+          this.upload?.(tex);
+        } catch {
+          // Drawn all the same: the renderer uploads it when it first draws it.
+        }
         return tex;
       });
       p.catch(() => this.loading.delete(url));

@@ -108,13 +108,14 @@ export async function playRoomByTouch(page: Page, finger: Finger, timeout = 360_
     if (state.won) return log;
     const item = state.landed.at(-1);
     if (item) {
+      // The room is panned first, so the door of a gate near the spot is on the page to be tapped.
+      const { from, to } = await bringIntoView(page, finger, item.name, item);
       const gate = await gateToOpen(page, item.name);
       if (gate) {
         await page.touchscreen.tap(gate.at.x, gate.at.y);
         await step(page, 0.1);
         log.toggles.push(gate.name);
       }
-      const { from, to } = await bringIntoView(page, finger, item.name, item);
       await finger.drag(from, to, 5);
       await step(page, 0.4);
       const out = (await levelState(page)).landed.some((t) => t.name === item.name);

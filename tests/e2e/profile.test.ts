@@ -117,7 +117,9 @@ describe('profile, curator title and the meta screens nothing opens', () => {
 
   it('the rating prompt, the shop and the piggy-bank layout draw; four stars light four', async () => {
     const { page } = game;
-    await page.evaluate(() => window.__quolmere!.ui!.enterScoreView());
+    await page.evaluate(() => {
+      window.__quolmere!.ui!.enterScoreView();
+    });
     await waitForActive(page, 'Canvas/scoreView/bg/rate_btn');
     await tapNode(page, 'Canvas/scoreView/bg/xins/xing_04', 'touch');
     await page.waitForFunction(() => {
@@ -140,7 +142,9 @@ describe('profile, curator title and the meta screens nothing opens', () => {
           window.__quolmere!.res!.preloadResPkg(['shopView', 'piggyBankView'], null, () => done()),
         ),
     );
-    await page.evaluate(() => window.__quolmere!.ui!.enterShopView());
+    await page.evaluate(() => {
+      window.__quolmere!.ui!.enterShopView();
+    });
     await waitForActive(page, 'Canvas/shopView/bg/ScrollView/view/content/GoldShop');
     await settle(page);
     await screenshot(page, 'shop-top');
@@ -155,9 +159,9 @@ describe('profile, curator title and the meta screens nothing opens', () => {
     await tapNode(page, 'Canvas/shopView/bg/close_btn', 'touch');
     await waitForGone(page, 'Canvas/shopView');
 
-    await page.evaluate(() =>
-      window.__quolmere!.ui!.ShowUIView('piggyBankView', 'prefab/piggyBankView', null, undefined, false, 100),
-    );
+    await page.evaluate(() => {
+      window.__quolmere!.ui!.ShowUIView('piggyBankView', 'prefab/piggyBankView', null, undefined, false, 100);
+    });
     await waitForActive(page, 'Canvas/piggyBankView/bg/pg');
     await settle(page);
     await screenshot(page, 'piggy-bank');

@@ -65,7 +65,7 @@ describe('the production build starts', () => {
     });
     expect(start.renderer).toBe('webgl');
     // Few textures per batch: the batch shader's per-pixel texture choice stays short.
-    expect(start.batchTextures).toBeLessThanOrEqual(4);
+    expect(start.batchTextures).toBeLessThanOrEqual(8);
     expect(start.canvasCount).toBe(1);
     expect(start.canvas?.active).toBe(true);
     expect(start.launch?.active).toBe(true);

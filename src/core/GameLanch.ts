@@ -1,4 +1,5 @@
-import { Component, getComponentClass, registerComponent, type Node } from '../engine';
+import { Component, Mask, getComponentClass, registerComponent, type Node } from '../engine';
+import { Canvas } from '../engine/scene/Canvas';
 import { input } from '../engine/input';
 import { screen } from '../engine/platform/screen';
 import { chooseDesignResolution } from './resolution';
@@ -50,12 +51,12 @@ export class GameLanch extends Component {
 
   private applyDesignResolution(): void {
     const canvasNode = this.node.parent?.getChildByName('Canvas') ?? null;
-    const hasCanvas = !!canvasNode?.getComponent('Canvas');
+    const hasCanvas = !!canvasNode?.getComponent(Canvas);
     const frame = screen.frameSize;
     const choice = chooseDesignResolution(frame.width, frame.height, hasCanvas);
     screen.setDesignResolutionSize(choice.width, choice.height, choice.policy);
     if (choice.clipCanvas && canvasNode) {
-      const mask = canvasNode.getComponent('Mask');
+      const mask = canvasNode.getComponent(Mask);
       if (mask) mask.enabled = true;
     }
   }

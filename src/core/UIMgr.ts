@@ -1,4 +1,13 @@
-import { Component, Node, getComponentClass, registerComponent, tween } from '../engine';
+import {
+  Component,
+  Label,
+  Node,
+  Sprite,
+  getComponentClass,
+  registerComponent,
+  tween,
+  type SpriteFrameLike,
+} from '../engine';
 import { abPackData, isLaterStartupBundle } from './abPackData';
 import { EventMgr } from './EventMgr';
 import { global } from './global';
@@ -77,12 +86,12 @@ export class UIMgr extends Component {
       return null;
     }
     const node = instantiatePrefab(prefab, 'common');
-    const label = node.getChildByName('tips')?.getComponent('Label') as { string: string } | null;
+    const label = node.getChildByName('tips')?.getComponent(Label) ?? null;
     if (label) label.string = text;
     const icon = node.getChildByName('icon');
     if (icon && itemId !== undefined) {
-      const frame = ResMgr.Instance?.getItemSp(itemId) ?? null;
-      const sprite = icon.getComponent('Sprite') as { spriteFrame: unknown } | null;
+      const frame = ResMgr.Instance?.getItemSp<SpriteFrameLike>(itemId) ?? null;
+      const sprite = icon.getComponent(Sprite);
       if (sprite && frame) {
         sprite.spriteFrame = frame;
         icon.active = true;

@@ -41,6 +41,8 @@ const TOAST_INDEX = 100;
 const TIP_ONCE_RISE = 300;
 const TIP_ONCE_SECONDS = 1.5;
 const DIALOG_INDEX = 100;
+/** The toast when a screen's bundle cannot be fetched, even after its tries. */
+export const NO_CONNECTION = 'No connection. Please try again.';
 
 /**
  * Opens and closes every view. Views are nodes made from a prefab of a loaded bundle and placed
@@ -61,6 +63,8 @@ export class UIMgr extends Component {
 
   /** True while a level road waits for its room's bundle. */
   roadLoading = false;
+  /** Prefab paths of views waiting for their bundle to open. */
+  private viewsOnTheirWay = new Set<string>();
   private inputBlocker: Node | null = null;
 
   override onLoad(): void {
@@ -232,11 +236,27 @@ export class UIMgr extends Component {
 
   /**
    * Opens a view of the table with its parameter, above the others at `index`. A view whose
-   * bundle is still on its way from start-up opens once the bundle is in, and this returns null.
+   * bundle is still on its way from start-up opens once the bundle is in, and this returns null;
+   * one whose bundle could not be fetched is asked for again, and if it still cannot come the
+   * player is told so with a toast.
    */
   open<P>(spec: ViewSpec<P>, param: P, index = DIALOG_INDEX): Node | null {
     if (!this.bundleReady(spec.bundle)) {
-      this.whenBundlesReady([spec.bundle], () => void this.openNow(spec, param, index));
+      // Taps while the bundle is on its way wait for the same arrival: the view opens once.
+      if (this.viewsOnTheirWay.has(spec.path)) return null;
+      this.viewsOnTheirWay.add(spec.path);
+      this.whenBundlesReady(
+        [spec.bundle],
+        () => {
+          this.viewsOnTheirWay.delete(spec.path);
+          this.openNow(spec, param, index);
+        },
+        () => {
+          // Nothing opens; the next tap fetches the bundle afresh.
+          this.viewsOnTheirWay.delete(spec.path);
+          this.addToolTips(NO_CONNECTION);
+        },
+      );
       return null;
     }
     return this.openNow(spec, param, index);

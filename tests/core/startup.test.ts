@@ -8,7 +8,8 @@ import { MemoryStore } from '../../src/engine/platform/storage';
 import { startupBundles } from '../../src/core/abPackData';
 import { global } from '../../src/core/global';
 import { ResMgr } from '../../src/core/ResMgr';
-import { UIMgr } from '../../src/core/UIMgr';
+import { NO_CONNECTION, UIMgr } from '../../src/core/UIMgr';
+import { playerData } from '../../src/core/playerData';
 import { ROOMS } from '../../src/rooms/manifest';
 import { endGame, startGameEntered, type GameOptions, type TestGame } from '../harness/game';
 
@@ -102,5 +103,50 @@ describe('start-up', () => {
     expect(UIMgr.Instance!.isOpenView('prefab/setView')).toBe(false);
     held.clear();
     await game.until(() => UIMgr.Instance!.isOpenView('prefab/setView'), 5, 'the settings view');
+  });
+});
+
+describe('a screen whose bundle cannot be fetched', () => {
+  /** The texts of the toasts on screen. */
+  const toasts = (game: TestGame): string[] =>
+    (game.node('Canvas')?.children ?? [])
+      .filter((n) => n.name === 'toolTip')
+      .map((n) => (n.getChildByName('tips')?.getComponent('Label') as { string: string } | null)?.string ?? '');
+  const opened = (game: TestGame, name: string): number =>
+    (game.node('Canvas')?.children ?? []).filter((n) => n.name === name).length;
+
+  const roads: Array<{ road: string; view: string; tap: (game: TestGame) => void }> = [
+    { road: 'the settings button', view: 'setView', tap: (g) => g.tap('Canvas/mainView/bg/set_btn') },
+    {
+      road: 'an entrance with no stamina',
+      view: 'vitView',
+      tap: (g) => {
+        playerData.vitData.tili = 0;
+        playerData.vitData.InfiniteTili = 0;
+        g.tap(g.mustNode(ENTRANCES).children[0]!);
+      },
+    },
+  ];
+
+  it.each(roads)('$road: says so and opens nothing; once the bundle comes, the next tap opens it once', async (r) => {
+    const failing = new Set([r.view]);
+    const game = await home({ failingBundles: failing });
+    await game.settle(3); // the background fetch has given up on it
+    r.tap(game);
+    r.tap(game); // a second tap while the first is still trying joins it
+    await game.until(() => toasts(game).length > 0, 5, 'the message');
+    game.step(1 / 60);
+    expect(toasts(game)).toEqual([NO_CONNECTION]);
+    expect(opened(game, r.view)).toBe(0);
+    expect(UIMgr.Instance!.isOpenView('prefab/' + r.view)).toBe(false);
+
+    failing.clear();
+    r.tap(game);
+    r.tap(game);
+    await game.until(() => UIMgr.Instance!.isOpenView('prefab/' + r.view), 5, 'the view');
+    await game.settle(1);
+    expect(opened(game, r.view)).toBe(1);
+    expect(toasts(game)).toEqual([NO_CONNECTION]); // the first message alone, no new one
+    expect(game.logs.filter((l) => l.startsWith('cannot find ui Prefab'))).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 /**
- * What the game must survive in Chromium, one row each: the WebGL context lost and restored mid-level;
+ * What the game must survive in Chromium, one row each: the other screens' code chunk not fetched (a
+ * message on the tap, the screen on the next tap once it can be); the WebGL context lost and restored mid-level;
  * the page hidden mid-drag (frames still coming, no frames at all, the touch cancelled); storage that
  * throws on every write through a level and then recovers; and a reload at each stage of a level.
  * Every row states what holds afterwards.
@@ -9,7 +10,7 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { screenshot } from './support/browser';
 import { useServedGame } from './support/suite';
 import { BOOT_TIMEOUT, allErrors, waitForStartScene, type GamePage } from './support/game';
-import { Finger, waitForActive } from './support/flows';
+import { Finger, readNode, waitForActive } from './support/flows';
 import { levelState, playToWin, tapNode, waitForBox, waitForPath, type SeedRecords } from './support/level';
 import { bootHome, enterRoom, PAST_GUIDE_ALL_BOOSTERS } from './support/rooms';
 import { decodePng, colourCount } from './support/png';
@@ -19,9 +20,12 @@ describe('faults the game survives', () => {
   let context: BrowserContext | null = null;
   afterAll(() => context?.close());
 
-  async function boot(records: SeedRecords = PAST_GUIDE_ALL_BOOSTERS): Promise<GamePage> {
+  async function boot(
+    records: SeedRecords = PAST_GUIDE_ALL_BOOSTERS,
+    prepare?: (context: BrowserContext) => Promise<void>,
+  ): Promise<GamePage> {
     await context?.close();
-    const game = await bootHome(served.browser, served.server.url, records);
+    const game = await bootHome(served.browser, served.server.url, records, {}, prepare);
     context = game.context;
     return game;
   }
@@ -80,6 +84,29 @@ describe('faults the game survives', () => {
     await page.waitForFunction(() => window.__quolmere!.level.level()?.itemMoveBol === false, null, { timeout: 5000 });
     await page.waitForTimeout(200);
   }
+
+  it("the other screens' code cannot be fetched: settings says so and opens nothing, and opens once it can", async () => {
+    let blocked = true;
+    const game = await boot(PAST_GUIDE_ALL_BOOSTERS, async (ctx) => {
+      await ctx.route('**/assets/screenModules-*.js', (route) => (blocked ? route.abort() : route.continue()));
+    });
+    const { page } = game;
+    const toast = 'Canvas/toolTip';
+    await tapNode(page, 'Canvas/mainView/bg/set_btn', 'touch');
+    await waitForActive(page, toast);
+    expect((await readNode(page, toast + '/tips'))?.text).toBe('No connection. Please try again.');
+    await screenshot(page, 'faults-screens-offline');
+    expect(await readNode(page, 'Canvas/setView')).toBeNull();
+
+    blocked = false;
+    await page.waitForFunction(() => !window.__quolmere!.nodeAt('Canvas/toolTip'), null, { timeout: 10_000 });
+    await tapNode(page, 'Canvas/mainView/bg/set_btn', 'touch');
+    await waitForActive(page, 'Canvas/setView');
+    expect(await readNode(page, 'Canvas/toolTip')).toBeNull();
+    // Only the failed fetches are reported, nothing else went wrong.
+    const unexpected = (await allErrors(game)).filter((e) => !/load bundle error|screenModules|Failed to load/.test(e));
+    expect(unexpected).toEqual([]);
+  });
 
   it('the WebGL context lost and restored mid-level: the level plays on to its win and draws', async () => {
     const game = await boot();

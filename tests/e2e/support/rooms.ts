@@ -21,11 +21,14 @@ export async function bootHome(
   url: string,
   records: SeedRecords,
   options: BrowserContextOptions = {},
+  /** Runs on the context before the page opens (routes that must catch the first requests). */
+  prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<GamePage & { context: BrowserContext }> {
   // One device pixel per CSS pixel: software WebGL draws four times fewer pixels a frame, and every
   // read of the game waits for a frame.
   const context = await phoneContext(browser, { hasTouch: true, deviceScaleFactor: 1, ...options });
   await seedRecords(context, records);
+  await prepare?.(context);
   const { page, errors } = await watchedPage(context);
   await page.goto(`${url}?e2e=1`);
   await waitForStartScene(page);

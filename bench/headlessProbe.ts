@@ -8,11 +8,7 @@ import { existsSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { buildBenchScene, figures } from './scene';
-
-const FRAMES = 2000;
-const WARMUP = 120;
-const DT = 1 / 60;
+import { buildBenchScene, tickFigures } from './scene';
 
 const root = resolve(process.argv[2] ?? '.');
 const load = async <T>(path: string): Promise<T> => (await import(pathToFileURL(join(root, path)).href)) as T;
@@ -33,12 +29,9 @@ director.reset();
 const scene = new engine.Scene('bench');
 director.runScene(scene);
 const nodes = buildBenchScene({ instantiate: engine.instantiate, tween: engine.tween, parent: scene, frames });
-for (let i = 0; i < WARMUP; i++) director.tick(DT);
-const samples: number[] = [];
-for (let i = 0; i < FRAMES; i++) {
-  const t0 = performance.now();
-  director.tick(DT);
-  samples.push((performance.now() - t0) * 1000);
-}
+const tick = tickFigures(
+  (dt) => director.tick(dt),
+  () => performance.now(),
+);
 director.reset();
-process.stdout.write(JSON.stringify({ nodes, tick: figures(samples) }) + '\n');
+process.stdout.write(JSON.stringify({ nodes, tick }) + '\n');

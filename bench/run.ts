@@ -30,7 +30,7 @@ import { launchBrowser, phoneContext, watchedPage } from '../tests/e2e/support/b
 import { realErrors } from '../tests/e2e/support/game';
 import { serveDirectory } from '../tests/e2e/support/server';
 import { LEVEL_ROOMS } from '../src/rooms/manifest';
-import { buildBenchScene, figures, type Figures } from './scene';
+import { DT, FRAMES, WARMUP, buildBenchScene, figures, tickFigures, type Figures } from './scene';
 import {
   BUDGETS,
   builtRooms,
@@ -41,10 +41,6 @@ import {
   startupRun,
   type StartupRun,
 } from './startup';
-
-const FRAMES = 2000;
-const WARMUP = 120;
-const DT = 1 / 60;
 
 const fmt = (f: Figures, unit = 'µs'): string =>
   `min ${f.min.toFixed(1)} ${unit}, median ${f.median.toFixed(1)} ${unit}, p95 ${f.p95.toFixed(1)} ${unit}, mean ${f.mean.toFixed(1)} ${unit}`;
@@ -58,15 +54,12 @@ async function headless(): Promise<{ tick: Figures; nodes: number }> {
   const scene = new Scene('bench');
   director.runScene(scene);
   const nodes = buildBenchScene({ instantiate, tween, parent: scene, frames });
-  for (let i = 0; i < WARMUP; i++) director.tick(DT);
-  const samples: number[] = [];
-  for (let i = 0; i < FRAMES; i++) {
-    const t0 = performance.now();
-    director.tick(DT);
-    samples.push((performance.now() - t0) * 1000);
-  }
+  const tick = tickFigures(
+    (dt) => director.tick(dt),
+    () => performance.now(),
+  );
   director.reset();
-  return { tick: figures(samples), nodes };
+  return { tick, nodes };
 }
 
 interface BrowserFigures {

@@ -81,3 +81,20 @@ export function figures(samples: number[]): Figures {
   const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))]!;
   return { min: s[0]!, median: at(0.5), p95: at(0.95), mean: s.reduce((a, b) => a + b, 0) / s.length };
 }
+
+/** Frames measured, frames run first to warm up, and the step of each, for every frame figure. */
+export const FRAMES = 2000;
+export const WARMUP = 120;
+export const DT = 1 / 60;
+
+/** Runs `tick` WARMUP times, then FRAMES times timed; the figures in microseconds. */
+export function tickFigures(tick: (dt: number) => void, now: () => number): Figures {
+  for (let i = 0; i < WARMUP; i++) tick(DT);
+  const samples: number[] = [];
+  for (let i = 0; i < FRAMES; i++) {
+    const t0 = now();
+    tick(DT);
+    samples.push((now() - t0) * 1000);
+  }
+  return figures(samples);
+}

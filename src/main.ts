@@ -72,8 +72,8 @@ async function main(): Promise<void> {
 
   const audio = setAudioBackend(new PixiSoundBackend());
 
-  // The one bundle store of the page. Textures and sounds are in before a bundle reports loaded,
-  // so lookups stay synchronous.
+  // The one bundle store of the page. Textures are in before a bundle reports loaded, so lookups
+  // stay synchronous; sounds decode behind it, once the audio library is in.
   const store = new AssetBundles(new FetchBundleSource('bundles'));
   const preloader = new BrowserPreloader(view.context, audio);
   preloader.install(store);
@@ -102,7 +102,9 @@ async function main(): Promise<void> {
       if (firstFrame) {
         firstFrame = false;
         // After this frame is drawn; until the library is in, audio waits as it does for a gesture.
-        setTimeout(() => void audio.loadLibrary().catch((err: unknown) => console.error('audio is off', err)), 0);
+        // Nothing else waits for it: a library that fails to come is tried again, and the game
+        // plays silently meanwhile (the backend says so on the console once).
+        setTimeout(() => void audio.loadLibrary(), 0);
       }
       if (holding && !released) {
         view.render();

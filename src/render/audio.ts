@@ -3,14 +3,17 @@
  *
  * The audio library is not part of the page's first script: the page asks for it after its first
  * frame (`loadLibrary`). Until it is in, audio counts as locked, and files asked to be preloaded
- * wait for it.
+ * wait for it; nothing else does. A failed fetch of the library is tried again after growing
+ * pauses, and at once on a user gesture; when the tries run out the game plays on silently (one
+ * warning on the console) and each later gesture tries once more.
  *
  * Browsers keep audio locked until the first user gesture. Until then a looping voice (music) is
  * held with the moment it was asked for; at the unlock it starts at the position it would have
  * reached had it been sounding all along. Short effects asked for while locked are dropped: heard
  * seconds late they would be wrong. Ids are handed out at once either way, as the engine expects.
  * A gesture made before the library is in counts: the browser remembers it, and the unlock is
- * tried again when the library arrives.
+ * tried again when the library arrives. Unlocked, an effect whose file is not decoded yet is
+ * dropped too, for the same reason; music waits for its file and starts where its clock has got to.
  */
 import type { IMediaInstance, Sound } from '@pixi/sound';
 import {
@@ -37,6 +40,9 @@ const GESTURES = ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click'] as
 
 type SoundLibrary = typeof import('@pixi/sound');
 
+/** The pauses (ms) before each new try of a failed library fetch; after the last, only gestures try. */
+const LIBRARY_RETRY_MS: readonly number[] = [500, 1500, 3000];
+
 export class PixiSoundBackend implements AudioBackend {
   private voices = new Map<VoiceId, Voice>();
   private sounds = new Map<string, Sound>();
@@ -46,12 +52,20 @@ export class PixiSoundBackend implements AudioBackend {
   private allHeld = false;
   private gestured = false;
   private lib: SoundLibrary | null = null;
-  private libLoading: Promise<SoundLibrary> | null = null;
   private libArrived: (lib: SoundLibrary) => void = () => undefined;
   private readonly library = new Promise<SoundLibrary>((resolve) => (this.libArrived = resolve));
+  /** The page has asked for the library (gestures fetch it only after that). */
+  private libAsked = false;
+  private libInFlight = false;
+  private libFailures = 0;
+  private libRetry: ReturnType<typeof setTimeout> | null = null;
+  /** The running series of tries: settles true when the library is in, false when it gives up. */
+  private libTries: Promise<boolean> | null = null;
+  private libTriesOver: (arrived: boolean) => void = () => undefined;
   private readonly onGesture = (): void => {
     this.gestured = true;
-    this.unlock();
+    if (this.lib) this.unlock();
+    else if (this.libAsked) this.tryLibrary();
   };
 
   constructor(
@@ -63,27 +77,74 @@ export class PixiSoundBackend implements AudioBackend {
 
   /**
    * Brings the audio library in (once). Voices and preloads asked for before it arrives wait for
-   * it, as they would for a locked context; a failure is reported and a later call tries again.
+   * it, as they would for a locked context. A failed fetch is tried again after each pause of
+   * `LIBRARY_RETRY_MS` (a gesture cuts the pause short); this settles true once the library is in,
+   * false when the tries have run out. It never rejects.
    */
-  loadLibrary(): Promise<SoundLibrary> {
-    if (!this.libLoading) {
-      this.libLoading = this.importLibrary().then(
-        (lib) => {
-          this.lib = lib;
-          this.libArrived(lib);
-          if (this.allHeld) lib.sound.pauseAll();
-          if (this.contextRunning()) this.unlocked = true;
-          if (this.unlocked) this.startWaiting();
-          else if (this.gestured) this.unlock();
-          return lib;
-        },
-        (err: unknown) => {
-          this.libLoading = null;
-          throw err;
-        },
-      );
+  loadLibrary(): Promise<boolean> {
+    if (this.lib) return Promise.resolve(true);
+    this.libAsked = true;
+    if (!this.libTries) {
+      this.libTries = new Promise<boolean>((settle) => (this.libTriesOver = settle));
+      this.libFailures = 0;
+      this.tryLibrary();
     }
-    return this.libLoading;
+    return this.libTries;
+  }
+
+  /** One fetch of the library, unless it is in or one is on its way already. */
+  private tryLibrary(): void {
+    if (this.lib || this.libInFlight) return;
+    if (this.libRetry !== null) clearTimeout(this.libRetry);
+    this.libRetry = null;
+    this.libInFlight = true;
+    let fetched: Promise<SoundLibrary>;
+    try {
+      fetched = this.importLibrary();
+    } catch (err) {
+      fetched = Promise.reject(err);
+    }
+    fetched.then(
+      (lib) => {
+        this.libInFlight = false;
+        this.arrived(lib);
+      },
+      (err: unknown) => {
+        this.libInFlight = false;
+        this.libraryFailed(err);
+      },
+    );
+  }
+
+  private libraryFailed(err: unknown): void {
+    if (!this.libTries) return; // a gesture's try after giving up: quiet, the next gesture tries again
+    const pause = LIBRARY_RETRY_MS[this.libFailures++];
+    if (pause !== undefined) {
+      this.libRetry = setTimeout(() => this.tryLibrary(), pause);
+      return;
+    }
+    const why = err instanceof Error ? err.message : String(err);
+    console.warn(
+      `audio is off: the sound library did not load in ${this.libFailures} tries (${why}); the game plays on silently, and a tap tries again`,
+    );
+    this.endTries(false);
+  }
+
+  private endTries(arrived: boolean): void {
+    const over = this.libTriesOver;
+    this.libTries = null;
+    this.libTriesOver = () => undefined;
+    over(arrived);
+  }
+
+  private arrived(lib: SoundLibrary): void {
+    this.lib = lib;
+    this.libArrived(lib);
+    if (this.allHeld) lib.sound.pauseAll();
+    if (this.contextRunning()) this.unlocked = true;
+    if (this.unlocked) this.startWaiting();
+    else if (this.gestured) this.unlock();
+    this.endTries(true);
   }
 
   get libraryLoaded(): boolean {
@@ -96,7 +157,8 @@ export class PixiSoundBackend implements AudioBackend {
 
   /**
    * What became of a voice: 'waiting' (held for the unlock or its file), 'sounding', 'held'
-   * (paused), or 'gone' (ended, stopped, dropped while locked, or never given).
+   * (paused), or 'gone' (ended, stopped, an effect dropped while locked or before its file was
+   * decoded, or never given).
    */
   voiceState(voice: VoiceId): 'waiting' | 'sounding' | 'held' | 'gone' {
     const v = this.voices.get(voice);
@@ -255,8 +317,8 @@ export class PixiSoundBackend implements AudioBackend {
     const elapsed = Math.max(0, (this.now() - v.since) / 1000);
     const d = v.clip.duration;
     const offset = v.loop && d > 0 ? elapsed % d : elapsed;
-    if (!v.loop && d > 0 && offset >= d) {
-      this.voices.delete(id);
+    if (!v.loop && ((d > 0 && offset >= d) || !this.sounds.has(v.clip.url))) {
+      this.voices.delete(id); // over already, or an effect whose file is not in: heard late it would be wrong
       return;
     }
     void this.preload(v.clip.url, v.clip.trim).then(

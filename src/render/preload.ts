@@ -1,7 +1,11 @@
 /**
  * The browser's bundle preloader: before a bundle reports loaded, every picture page its frames and
- * skeleton atlases use is a texture, and every sound is decoded. Lookups after that stay synchronous
- * and the first draw of a view has everything it shows.
+ * skeleton atlases use is a texture. Lookups after that stay synchronous and the first draw of a
+ * view has everything it shows.
+ *
+ * Sounds are fetched and decoded behind that: the audio library comes after the page's first frame
+ * (and may not come at all), and no view waits for it. Music asked for before its file is in starts
+ * once it is; an effect asked for then is dropped (see ./audio).
  *
  * Pages are shared by many frames (an atlas) and sometimes by bundles' skeletons; a page is freed
  * when the last asset that uses it is released.
@@ -14,6 +18,9 @@ import { bindAtlasPages } from './drawers/skeleton';
 export class BrowserPreloader {
   /** Page URL -> number of unreleased assets drawing from it. */
   private pageUsers = new Map<string, number>();
+  /** Sound URL -> number of unreleased clips playing it. */
+  private soundUsers = new Map<string, number>();
+  private liveClips = new Set<AudioClip>();
 
   constructor(
     private readonly ctx: RenderContext,
@@ -39,12 +46,7 @@ export class BrowserPreloader {
           this.use(url);
         }
       } else if (a instanceof AudioClip && this.audio) {
-        const clip = a;
-        jobs.push(
-          this.audio.preload(clip.url, clip.trim).then((s) => {
-            clip.buffer = s;
-          }),
-        );
+        this.loadSound(this.audio, a);
       }
     }
     for (const url of pages) jobs.push(this.ctx.textures.loadPage(url));
@@ -59,6 +61,25 @@ export class BrowserPreloader {
     }
   }
 
+  /** Decodes a clip's file in the background; a clip released before its file is in lets it go. */
+  private loadSound(audio: PixiSoundBackend, clip: AudioClip): void {
+    const url = clip.url;
+    // Loaded again (an earlier load of its bundle failed): counted once, its file asked for again.
+    if (!this.liveClips.has(clip)) {
+      this.soundUsers.set(url, (this.soundUsers.get(url) ?? 0) + 1);
+      this.liveClips.add(clip);
+    }
+    audio.preload(url, clip.trim).then(
+      (s) => {
+        if (this.liveClips.has(clip)) clip.buffer = s;
+        if (!this.soundUsers.has(url)) audio.unload(url);
+      },
+      (err: unknown) => {
+        if (this.liveClips.has(clip)) console.error(`sound ${url} did not load`, err);
+      },
+    );
+  }
+
   release(asset: Asset): void {
     if (asset instanceof SpriteFrame) {
       asset.texture = null;
@@ -67,6 +88,13 @@ export class BrowserPreloader {
       for (const url of asset.pageUrls) this.drop(url);
     } else if (asset instanceof AudioClip) {
       asset.buffer = null;
+      if (!this.liveClips.delete(asset)) return;
+      const n = (this.soundUsers.get(asset.url) ?? 0) - 1;
+      if (n > 0) {
+        this.soundUsers.set(asset.url, n);
+        return;
+      }
+      this.soundUsers.delete(asset.url);
       this.audio?.unload(asset.url);
     }
   }

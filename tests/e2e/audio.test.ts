@@ -1,6 +1,7 @@
 /**
  * Audio in a real browser: nothing can sound before the first user gesture, so music waits for it
- * and short effects asked for meanwhile are dropped; after the gesture both play.
+ * and short effects asked for meanwhile are dropped; after the gesture both play. A page whose
+ * audio library never comes still opens its home and answers taps, silently.
  *
  * The audio library arrives after the page's first frame. Playwright runs every evaluation as a
  * user gesture, so a context made while a test polls the page would start unlocked; the page here
@@ -9,7 +10,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, phoneContext, watchedPage } from './support/browser';
-import { allErrors, ensureBuild, waitForStartScene, type GamePage } from './support/game';
+import { waitForActive } from './support/flows';
+import { BOOT_TIMEOUT, allErrors, ensureBuild, realErrors, waitForStartScene, type GamePage } from './support/game';
+import { seedRecords, tapNode, waitForPath } from './support/level';
 import { serveDirectory, type StaticServer } from './support/server';
 
 /** AudioContext held suspended until the first trusted pointer or key event. */
@@ -71,6 +74,8 @@ describe('audio backend', () => {
       const click = common.get('sounds/点击', 'audio')!;
       const audio = h.audio as unknown as { isUnlocked: boolean };
       (window as unknown as { __clips: unknown }).__clips = { music };
+      // The files decode behind the bundle's load, once the library is in.
+      for (let i = 0; i < 100 && !(music.buffer && click.buffer); i++) await new Promise((r) => setTimeout(r, 50));
       return {
         unlocked: audio.isUnlocked,
         decoded: !!music.buffer && !!click.buffer,
@@ -106,5 +111,49 @@ describe('audio backend', () => {
     await game.page.evaluate((id) => window.__quolmere!.audio.stop(id), before.music);
     expect(await state(before.music)).toBe('gone');
     expect(await allErrors(game)).toEqual([]);
+  });
+
+  it('without its audio library the home opens and answers taps; a tap after the tries brings it', async () => {
+    const context = await phoneContext(browser);
+    await seedRecords(context, { playerBase: { guideBol: true } });
+    const { page, errors } = await watchedPage(context);
+    let blocked = true;
+    let asked = 0;
+    await page.route('**/assets/lib-*.js', (r) => {
+      asked++;
+      return blocked ? r.abort() : r.continue();
+    });
+    const warned = page
+      .waitForEvent('console', {
+        predicate: (m) => m.type() === 'warning' && m.text().startsWith('audio is off'),
+        timeout: BOOT_TIMEOUT,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
+    await page.goto(`${server.url}?e2e=1`);
+    await waitForStartScene(page);
+    await waitForActive(page, 'Canvas/mainView/bg/set_btn', BOOT_TIMEOUT);
+    await tapNode(page, 'Canvas/mainView/bg/set_btn');
+    await waitForPath(page, 'setView');
+    expect(await warned).toBe(true);
+    const tries = asked;
+    expect(tries).toBeGreaterThan(1);
+    const libraryIn = () =>
+      page.evaluate(() => (window.__quolmere!.audio as unknown as { libraryLoaded: boolean }).libraryLoaded);
+    expect(await libraryIn()).toBe(false);
+
+    blocked = false;
+    await page.mouse.click(20, 20);
+    await expect.poll(libraryIn).toBe(true);
+    expect(asked).toBe(tries + 1);
+    const seen = [...errors, ...(await page.evaluate(() => window.__quolmere!.errors))];
+    // The aborted fetches are the test's own doing (the browser echoes each on the console without
+    // its address; any other failed request is still listed by its own); nothing else may be wrong.
+    const ours = (e: string) =>
+      /^request failed: .*\/assets\/lib-/.test(e) || e === 'console: Failed to load resource: net::ERR_FAILED';
+    expect(realErrors(seen.filter((e) => !ours(e)))).toEqual([]);
+    await context.close();
   });
 });

@@ -65,7 +65,7 @@ const oldAlpha = k1(
   ],
   'stepped',
 );
-/** She walks out (the legs come along with the body), then two little hops of joy after the change. */
+/** She walks out (legs and body move together), then two little hops of joy after the change. */
 const walk = k2([
   [0, -60, 0],
   [0.3, -40, 10],
@@ -85,19 +85,7 @@ const customer = puppet(parts, {
       legL: { translate: walk },
       legR: { translate: walk },
       body: {
-        translate: k2([
-          [0, -60, 0],
-          [0.3, -40, 10],
-          [0.6, -20, 0],
-          [0.9, 0, 10],
-          [1.2, 0, 0],
-          [4.6, 0, 0],
-          [4.8, 0, 14],
-          [5, 0, 0],
-          [5.2, 0, 14],
-          [5.4, 0, 0],
-          [7, 0, 0],
-        ]),
+        translate: walk,
         scale: k2([
           [0, 1, 1],
           [3.5, 1, 1],

@@ -7,13 +7,12 @@
  * user gesture, so a context made while a test polls the page would start unlocked; the page here
  * gets an audio context that, like a browser's, stays suspended until a real (trusted) gesture.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, phoneContext, watchedPage } from './support/browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useServedGame } from './support/suite';
+import { phoneContext, watchedPage } from './support/browser';
 import { waitForActive } from './support/flows';
-import { BOOT_TIMEOUT, allErrors, ensureBuild, realErrors, waitForStartScene, type GamePage } from './support/game';
+import { BOOT_TIMEOUT, allErrors, realErrors, waitForStartScene, type GamePage } from './support/game';
 import { seedRecords, tapNode, waitForPath } from './support/level';
-import { serveDirectory, type StaticServer } from './support/server';
 
 /** AudioContext held suspended until the first trusted pointer or key event. */
 const GESTURE_LOCKED_AUDIO = `(() => {
@@ -39,24 +38,15 @@ const GESTURE_LOCKED_AUDIO = `(() => {
 type State = 'waiting' | 'sounding' | 'held' | 'gone';
 
 describe('audio backend', () => {
-  let server: StaticServer;
-  let browser: Browser;
+  const served = useServedGame();
   let game: GamePage;
 
   beforeAll(async () => {
-    ensureBuild();
-    server = await serveDirectory();
-    browser = await launchBrowser();
-    const context = await phoneContext(browser);
+    const context = await phoneContext(served.browser);
     await context.addInitScript({ content: GESTURE_LOCKED_AUDIO });
     game = await watchedPage(context);
-    await game.page.goto(`${server.url}?e2e=1`);
+    await game.page.goto(`${served.server.url}?e2e=1`);
     await waitForStartScene(game.page);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
   });
 
   const state = (id: number) =>
@@ -114,7 +104,7 @@ describe('audio backend', () => {
   });
 
   it('without its audio library the home opens and answers taps; a tap after the tries brings it', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(served.browser);
     await seedRecords(context, { playerBase: { guideBol: true } });
     const { page, errors } = await watchedPage(context);
     let blocked = true;
@@ -132,7 +122,7 @@ describe('audio backend', () => {
         () => true,
         () => false,
       );
-    await page.goto(`${server.url}?e2e=1`);
+    await page.goto(`${served.server.url}?e2e=1`);
     await waitForStartScene(page);
     await waitForActive(page, 'Canvas/mainView/bg/set_btn', BOOT_TIMEOUT);
     await tapNode(page, 'Canvas/mainView/bg/set_btn');

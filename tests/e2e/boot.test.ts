@@ -1,30 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, phoneContext, screenshot, watchedPage } from './support/browser';
-import { BOOT_TIMEOUT, ensureBuild, realErrors, waitForStartScene } from './support/game';
+import { describe, expect, it } from 'vitest';
+import { useServedGame } from './support/suite';
+import { phoneContext, screenshot, watchedPage } from './support/browser';
+import { BOOT_TIMEOUT, realErrors, waitForStartScene } from './support/game';
 import { decodePng, near, pixel } from './support/png';
 import { BG, at, buildProbe, spot } from './support/probe';
-import { serveDirectory, type StaticServer } from './support/server';
 
 const SPLASH_RGB = [255, 188, 196];
 
 describe('the production build starts', () => {
-  let server: StaticServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    ensureBuild();
-    server = await serveDirectory();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const served = useServedGame();
 
   it('shows the splash, then runs the start scene, without a console error', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(served.browser);
     const { page, errors } = await watchedPage(context);
     // Stamp the moment the splash starts to go, on the page's own clock.
     await page.addInitScript({
@@ -33,7 +20,7 @@ describe('the production build starts', () => {
         if (s && s.classList.contains('gone')) { window.__splashGoneAt = performance.now(); obs.disconnect(); }
       }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });`,
     });
-    await page.goto(`${server.url}?e2e=1`);
+    await page.goto(`${served.server.url}?e2e=1`);
 
     await page.waitForSelector('#splash img', { state: 'visible' });
     const shot = decodePng(await screenshot(page, 'boot-splash'));
@@ -76,7 +63,7 @@ describe('the production build starts', () => {
   });
 
   it('falls back to the canvas renderer where WebGL is missing, and still draws', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(served.browser);
     const { page, errors } = await watchedPage(context);
     await page.addInitScript({
       content: `const getContext = HTMLCanvasElement.prototype.getContext;
@@ -84,7 +71,7 @@ describe('the production build starts', () => {
           return String(type).startsWith('webgl') ? null : getContext.call(this, type, ...rest);
         };`,
     });
-    await page.goto(`${server.url}?e2e=1`);
+    await page.goto(`${served.server.url}?e2e=1`);
     await waitForStartScene(page);
     expect(await page.evaluate(() => window.__quolmere!.view.renderer.name)).toBe('canvas');
     await buildProbe(page);
@@ -97,9 +84,9 @@ describe('the production build starts', () => {
   });
 
   it('on a 3:4 screen, draws 750 x 1650 by height over the whole window, clipped to the Canvas', async () => {
-    const context = await phoneContext(browser, { viewport: { width: 600, height: 800 } });
+    const context = await phoneContext(served.browser, { viewport: { width: 600, height: 800 } });
     const { page, errors } = await watchedPage(context);
-    await page.goto(`${server.url}?e2e=1`);
+    await page.goto(`${served.server.url}?e2e=1`);
     await waitForStartScene(page);
     const r = await page.evaluate(() => {
       const h = window.__quolmere!;
@@ -124,9 +111,9 @@ describe('the production build starts', () => {
   });
 
   it('leaves the test hook out of a normal page', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(served.browser);
     const { page } = await watchedPage(context);
-    await page.goto(server.url);
+    await page.goto(served.server.url);
     await page.waitForFunction(() => !document.getElementById('splash'), null, { timeout: BOOT_TIMEOUT });
     expect(await page.evaluate(() => window.__quolmere === undefined)).toBe(true);
     await context.close();

@@ -5,9 +5,10 @@
  * decoration. One page plays the whole story, so each step starts where the player left off.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, phoneContext, screenshot, watchedPage } from './support/browser';
-import { BOOT_TIMEOUT, allErrors, ensureBuild, waitForStartScene, type GamePage } from './support/game';
+import { useServedGame } from './support/suite';
+import type { BrowserContext, Page } from 'playwright-core';
+import { phoneContext, screenshot, watchedPage } from './support/browser';
+import { BOOT_TIMEOUT, allErrors, waitForStartScene, type GamePage } from './support/game';
 import {
   Finger,
   activeChildren,
@@ -21,7 +22,6 @@ import {
   type Point,
 } from './support/flows';
 import { decodePng, pixel } from './support/png';
-import { serveDirectory, type StaticServer } from './support/server';
 import type { NodeReading } from '../../src/testHook';
 
 const HOME = 'Canvas/mainView';
@@ -31,8 +31,7 @@ const ROOM1 = `${BG}/room/1`;
 const SLOW_BUNDLE_MS = 5000;
 
 describe('start-up and the home screen, as a player', () => {
-  let server: StaticServer;
-  let browser: Browser;
+  const served = useServedGame();
   let context: BrowserContext;
   let game: GamePage;
   let page: Page;
@@ -40,12 +39,9 @@ describe('start-up and the home screen, as a player', () => {
   const logs: string[] = [];
 
   beforeAll(async () => {
-    ensureBuild();
-    server = await serveDirectory();
-    browser = await launchBrowser();
     // One device pixel per CSS pixel: software WebGL draws a quarter of the pixels, so every input
     // event is answered sooner and the whole story fits its time.
-    context = await phoneContext(browser, { hasTouch: true, deviceScaleFactor: 1 });
+    context = await phoneContext(served.browser, { hasTouch: true, deviceScaleFactor: 1 });
     const watched = await watchedPage(context);
     page = watched.page;
     game = { page, errors: watched.errors };
@@ -54,8 +50,6 @@ describe('start-up and the home screen, as a player', () => {
 
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
-    await server?.close();
   });
 
   it('first launch: splash, loading bar, the intro, the guide done by touch, then the home screen', async () => {
@@ -65,7 +59,7 @@ describe('start-up and the home screen, as a player', () => {
       if (slow) await new Promise((r) => setTimeout(r, SLOW_BUNDLE_MS));
       await route.continue().catch(() => undefined);
     });
-    await page.goto(`${server.url}?e2e=1`);
+    await page.goto(`${served.server.url}?e2e=1`);
     await page.waitForSelector('#splash img', { state: 'visible' });
     expect(await page.evaluate(() => localStorage.length)).toBe(0);
 

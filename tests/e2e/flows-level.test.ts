@@ -5,10 +5,11 @@
  * entered through the hook (as the transition panel does) and the clock is moved only through
  * setRemainingTime; every other action is a real tap or drag.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, phoneContext, screenshot, watchedPage } from './support/browser';
-import { BOOT_TIMEOUT, allErrors, ensureBuild, waitForStartScene, type GamePage } from './support/game';
+import { afterAll, describe, expect, it } from 'vitest';
+import { useServedGame } from './support/suite';
+import type { BrowserContext, Page } from 'playwright-core';
+import { phoneContext, screenshot, watchedPage } from './support/browser';
+import { BOOT_TIMEOUT, allErrors, waitForStartScene, type GamePage } from './support/game';
 import { Finger, activeChildren, findPath, readNode, waitForActive } from './support/flows';
 import {
   levelState,
@@ -23,26 +24,16 @@ import {
   claimIntroduction,
   type SeedRecords,
 } from './support/level';
-import { serveDirectory, type StaticServer } from './support/server';
 
 /** A player past the first-run guide, so the home view does not cover a level with it. */
 const PAST_GUIDE: SeedRecords = { playerBase: { guideBol: true } };
 
 describe('levels and their dialogs, as a player', () => {
-  let server: StaticServer;
-  let browser: Browser;
+  const served = useServedGame();
   const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    ensureBuild();
-    server = await serveDirectory();
-    browser = await launchBrowser();
-  });
 
   afterAll(async () => {
     while (contexts.length) await contexts.pop()!.close();
-    await browser?.close();
-    await server?.close();
   });
 
   /** The page of level 1's story, which the next test plays on from its win dialog. */
@@ -52,11 +43,11 @@ describe('levels and their dialogs, as a player', () => {
   async function boot(records: SeedRecords): Promise<GamePage> {
     // An earlier test's game would keep drawing in the background and slow this one down.
     while (contexts.length) await contexts.pop()!.close();
-    const context = await phoneContext(browser, { hasTouch: true });
+    const context = await phoneContext(served.browser, { hasTouch: true });
     contexts.push(context);
     await seedRecords(context, records);
     const { page, errors } = await watchedPage(context);
-    await page.goto(`${server.url}?e2e=1`);
+    await page.goto(`${served.server.url}?e2e=1`);
     await waitForStartScene(page);
     await waitForActive(page, 'Canvas/mainView', BOOT_TIMEOUT);
     return { page, errors };

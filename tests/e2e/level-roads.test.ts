@@ -3,13 +3,13 @@
  * "Back" from the transition panel's error to a home that works, and level 1 entered again; and a
  * restart from the pause menu, which plays a level track.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, phoneContext, screenshot, watchedPage } from './support/browser';
-import { BOOT_TIMEOUT, allErrors, ensureBuild, waitForStartScene, type GamePage } from './support/game';
+import { afterAll, describe, expect, it } from 'vitest';
+import { useServedGame } from './support/suite';
+import type { BrowserContext, Page } from 'playwright-core';
+import { phoneContext, screenshot, watchedPage } from './support/browser';
+import { BOOT_TIMEOUT, allErrors, waitForStartScene, type GamePage } from './support/game';
 import { findPath, waitForActive } from './support/flows';
 import { seedRecords, step, tapAt, tapNode, waitForBox, waitForNoPath, waitForPath } from './support/level';
-import { serveDirectory, type StaticServer } from './support/server';
 import { LEVEL_ROOMS } from '../../src/rooms/manifest';
 
 /** Past the guide, every booster known: nothing covers the rooms. */
@@ -21,30 +21,21 @@ const PLAYER = {
 const LEVEL_TRACK = /^sounds\/收纳关卡BGM[123]$/;
 
 describe('roads between levels, as a player', () => {
-  let server: StaticServer;
-  let browser: Browser;
+  const served = useServedGame();
   let context: BrowserContext | null = null;
-
-  beforeAll(async () => {
-    ensureBuild();
-    server = await serveDirectory();
-    browser = await launchBrowser();
-  });
 
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
-    await server?.close();
   });
 
   /** `before` runs on the new context before the page opens (to shape its network, say). */
   async function boot(before?: (context: BrowserContext) => Promise<void>): Promise<GamePage> {
     await context?.close();
-    context = await phoneContext(browser, { hasTouch: true });
+    context = await phoneContext(served.browser, { hasTouch: true });
     await seedRecords(context, PLAYER);
     await before?.(context);
     const { page, errors } = await watchedPage(context);
-    await page.goto(`${server.url}?e2e=1`);
+    await page.goto(`${served.server.url}?e2e=1`);
     await waitForStartScene(page);
     await waitForActive(page, 'Canvas/mainView/bg/ScrollView', BOOT_TIMEOUT);
     await installSoundRecorder(page);

@@ -6,12 +6,12 @@
  * screenshots, and the rating prompt's five stars are tapped for real.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, phoneContext, screenshot, watchedPage } from './support/browser';
-import { BOOT_TIMEOUT, allErrors, ensureBuild, waitForStartScene, type GamePage } from './support/game';
+import { useServedGame } from './support/suite';
+import type { BrowserContext, Page } from 'playwright-core';
+import { phoneContext, screenshot, watchedPage } from './support/browser';
+import { BOOT_TIMEOUT, allErrors, waitForStartScene, type GamePage } from './support/game';
 import { waitForActive, waitForGone } from './support/flows';
 import { seedRecords, tapNode } from './support/level';
-import { serveDirectory, type StaticServer } from './support/server';
 
 const HOME = 'Canvas/mainView';
 const PROFILE = 'Canvas/informationView';
@@ -45,28 +45,22 @@ async function tapChild(page: Page, parent: string, index: number): Promise<void
 const settle = (page: Page) => page.waitForTimeout(400);
 
 describe('profile, curator title and the meta screens nothing opens', () => {
-  let server: StaticServer;
-  let browser: Browser;
+  const served = useServedGame();
   let context: BrowserContext;
   let game: GamePage;
 
   beforeAll(async () => {
-    ensureBuild();
-    server = await serveDirectory();
-    browser = await launchBrowser();
-    context = await phoneContext(browser, { hasTouch: true, deviceScaleFactor: 1 });
+    context = await phoneContext(served.browser, { hasTouch: true, deviceScaleFactor: 1 });
     await seedRecords(context, { playerBase: { guideBol: true } });
     const watched = await watchedPage(context);
     game = { page: watched.page, errors: watched.errors };
-    await game.page.goto(`${server.url}?e2e=1`);
+    await game.page.goto(`${served.server.url}?e2e=1`);
     await waitForStartScene(game.page);
     await waitForActive(game.page, HOME, BOOT_TIMEOUT);
   });
 
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
-    await server?.close();
   });
 
   it('avatar → profile, a frame and an avatar chosen, "Check" → title view, both closed, badge changed', async () => {

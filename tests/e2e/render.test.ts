@@ -3,34 +3,24 @@
  * must really draw (looked at pixel by pixel in a screenshot), and real mouse and touch input on the
  * canvas must reach engine nodes at the right design coordinates.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshot } from './support/browser';
-import { allErrors, ensureBuild, openGame, type GamePage } from './support/game';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useServedGame } from './support/suite';
+import { screenshot } from './support/browser';
+import { allErrors, openGame, type GamePage } from './support/game';
 import { colourCount, decodePng, near, pixel, type Pixels } from './support/png';
 import { BG, DPR, at, buildProbe, changedPixels, spot as probeSpot } from './support/probe';
-import { serveDirectory, type StaticServer } from './support/server';
 import { join } from 'node:path';
 import { AssetBundles } from '../../src/engine/assets';
 import { FsBundleSource } from '../../src/engine/assets/FsBundleSource';
 import type { SkeletonDataAsset } from '../../src/engine/assets/SkeletonDataAsset';
 
 describe('renderer', () => {
-  let server: StaticServer;
-  let browser: Browser;
+  const served = useServedGame();
   let game: GamePage;
 
   beforeAll(async () => {
-    ensureBuild();
-    server = await serveDirectory();
-    browser = await launchBrowser();
-    game = await openGame(browser, server.url, { hasTouch: true });
+    game = await openGame(served.browser, served.server.url, { hasTouch: true });
     await buildProbe(game.page);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
   });
 
   const spot = (name: string, dx = 0, dy = 0) => probeSpot(game.page, name, dx, dy);

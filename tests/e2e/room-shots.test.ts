@@ -5,13 +5,11 @@
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useServedGame } from './support/suite';
 import { LEVEL_ROOMS } from '../../src/rooms/manifest';
-import { launchBrowser } from './support/browser';
-import { allErrors, ensureBuild } from './support/game';
+import { allErrors } from './support/game';
 import { bootHome, PAST_GUIDE_ALL_BOOSTERS, roomShots } from './support/rooms';
-import { serveDirectory, type StaticServer } from './support/server';
 
 const DIST = join(import.meta.dirname, '../../dist/bundles');
 
@@ -26,22 +24,10 @@ const wanted = !!asked?.length;
 const codes = asked?.[0] === 'all' || !asked ? LEVEL_ROOMS.map((r) => r.code).filter(built) : asked;
 
 describe.runIf(wanted)('room screenshots', () => {
-  let server: StaticServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    ensureBuild();
-    server = await serveDirectory();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const served = useServedGame();
 
   it.each(codes)('%s: at its start and at its win', { timeout: 420_000 }, async (code) => {
-    const game = await bootHome(browser, server.url, PAST_GUIDE_ALL_BOOSTERS);
+    const game = await bootHome(served.browser, served.server.url, PAST_GUIDE_ALL_BOOSTERS);
     try {
       const log = await roomShots(game.page, code);
       expect(log.placed.length).toBeGreaterThanOrEqual(8);

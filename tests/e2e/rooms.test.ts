@@ -2,34 +2,24 @@
  * Rooms in Chromium, by finger: level 3 won from the home and level 4 entered through the win dialog's
  * "Next Level"; level 5's kitchen played to its win, its fridge doors tapped open for the cold things.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext } from 'playwright-core';
-import { launchBrowser } from './support/browser';
-import { allErrors, ensureBuild } from './support/game';
+import { afterAll, describe, expect, it } from 'vitest';
+import { useServedGame } from './support/suite';
+import type { BrowserContext } from 'playwright-core';
+import { allErrors } from './support/game';
 import { Finger, findPath, waitForActive } from './support/flows';
 import { step, tapNode, waitForBox, waitForNoPath } from './support/level';
 import { bootHome, enterRoom, PAST_GUIDE_ALL_BOOSTERS, playRoomByTouch, shot, stepToWinDialog } from './support/rooms';
-import { serveDirectory, type StaticServer } from './support/server';
 
 describe('rooms, played by finger', () => {
-  let server: StaticServer;
-  let browser: Browser;
+  const served = useServedGame();
   const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    ensureBuild();
-    server = await serveDirectory();
-    browser = await launchBrowser();
-  });
 
   afterAll(async () => {
     while (contexts.length) await contexts.pop()!.close();
-    await browser?.close();
-    await server?.close();
   });
 
   it('level 3 won from the home, then level 4 through "Next Level"', { timeout: 240_000 }, async () => {
-    const game = await bootHome(browser, server.url, PAST_GUIDE_ALL_BOOSTERS);
+    const game = await bootHome(served.browser, served.server.url, PAST_GUIDE_ALL_BOOSTERS);
     contexts.push(game.context);
     const { page } = game;
     await enterRoom(page, 'drxw');
@@ -62,7 +52,7 @@ describe('rooms, played by finger', () => {
 
   it('the kitchen of level 5 to its win, its fridge doors opened by taps', { timeout: 240_000 }, async () => {
     while (contexts.length) await contexts.pop()!.close();
-    const game = await bootHome(browser, server.url, PAST_GUIDE_ALL_BOOSTERS);
+    const game = await bootHome(served.browser, served.server.url, PAST_GUIDE_ALL_BOOSTERS);
     contexts.push(game.context);
     const { page } = game;
     await enterRoom(page, 'cfsn');

@@ -7,16 +7,16 @@
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useServedGame } from './support/suite';
+import type { Page } from 'playwright-core';
 import type { AudioEntry, BundleManifest } from '../../src/engine/assets/types';
 import { clipWindow } from '../../src/engine/audio/trim';
 import type { BundleDefinition } from '../../tools/lib/bundle';
 import { renderSound } from '../../tools/lib/generate';
 import { SAMPLE_RATE } from '../../tools/lib/wav';
-import { launchBrowser } from './support/browser';
-import { allErrors, ensureBuild, openGame, type GamePage } from './support/game';
-import { DIST, serveDirectory, type StaticServer } from './support/server';
+import { allErrors, openGame, type GamePage } from './support/game';
+import { DIST } from './support/server';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 
@@ -81,14 +81,12 @@ function bestLag(cut: Float32Array, source: Float32Array, range: number): { lag:
 }
 
 describe('sounds decoded by Chromium', () => {
-  let server: StaticServer;
-  let browser: Browser;
+  const served = useServedGame();
   let game: GamePage;
   const clips: Clip[] = [];
   const definitions = new Map<string, BundleDefinition>();
 
   beforeAll(async () => {
-    ensureBuild();
     clips.push(...builtClips());
     for (const bundle of new Set(clips.map((c) => c.bundle))) {
       const mod = (await import(pathToFileURL(join(ROOT, 'AssetsPackage', bundle, 'bundle.ts')).href)) as {
@@ -96,14 +94,7 @@ describe('sounds decoded by Chromium', () => {
       };
       definitions.set(bundle, mod.default);
     }
-    server = await serveDirectory();
-    browser = await launchBrowser();
-    game = await openGame(browser, server.url);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+    game = await openGame(served.browser, served.server.url);
   });
 
   it(
@@ -116,7 +107,7 @@ describe('sounds decoded by Chromium', () => {
         expect(entry.file, what).toMatch(/\.mp3$/);
         const source = renderSound(bundle, entry.path, definitions.get(bundle)!.sounds[entry.path]!);
         expect(source.length / SAMPLE_RATE, `${what}: manifest length`).toBeCloseTo(entry.duration, 3);
-        const decoded = await decodeInPage(game.page, `${server.url}bundles/${bundle}/${entry.file}`);
+        const decoded = await decodeInPage(game.page, `${served.server.url}bundles/${bundle}/${entry.file}`);
         const w = clipWindow(
           { duration: entry.duration, lead: entry.lead!, encoded: entry.encoded! },
           decoded.length,
